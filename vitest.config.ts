@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'android-bridge/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 30000,
+  },
+});
