@@ -1,0 +1,147 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { loadStaticFiles, type StaticFile } from './staticFiles';
+
+export interface ServiceSettings {
+  /** Interface to listen on; loopback unless the user says otherwise. */
+  readonly host: string;
+  /** 0 picks a free port (tests). */
+  readonly port: number;
+  /** Folder of the built app. */
+  readonly staticRoot: string;
+  readonly version: string;
+}
+
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  // Progress bars set their width through a style attribute.
+  "style-src-attr 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'cross-origin-resource-policy': 'same-origin',
+  'cross-origin-opener-policy': 'same-origin',
+  'x-frame-options': 'DENY',
+};
+
+/** Body of every refusal that is not a run's own reply. */
+export interface ApiRefusal {
+  readonly error: string;
+  readonly message: string;
+}
+
+function refuse(reply: FastifyReply, status: number, error: string, message: string): FastifyReply {
+  const body: ApiRefusal = { error, message };
+  return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
+function boundPort(app: FastifyInstance): number {
+  const address = app.server.address() as AddressInfo | string | null;
+  return address && typeof address === 'object' ? address.port : 0;
+}
+
+/**
+ * Only our own loopback names with our own port: a page on another name that
+ * resolves to 127.0.0.1 (DNS rebinding) gets nothing.
+ */
+function hostAllowed(host: string | undefined, port: number): boolean {
+  if (!host) return false;
+  const wanted = host.toLowerCase();
+  return [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`].includes(wanted);
+}
+
+function isApi(request: FastifyRequest): boolean {
+  return request.url === '/api' || request.url.startsWith('/api/');
+}
+
+/** A state-changing API call must come from the app's own page. */
+function sameOrigin(request: FastifyRequest, port: number): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin') return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`].includes(
+    origin.toLowerCase(),
+  );
+}
+
+function isJson(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'];
+  return typeof type === 'string' && type.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+export async function buildServer(settings: ServiceSettings): Promise<FastifyInstance> {
+  const files: ReadonlyMap<string, StaticFile> = await loadStaticFiles(settings.staticRoot);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    // Our own checks decide what a request may carry; no silent coercion or stripping.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    return503OnClosing: true,
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const port = boundPort(app);
+    if (!hostAllowed(request.headers.host, port)) {
+      return refuse(reply, 403, 'forbidden_host', 'This service answers its own address only.');
+    }
+    if (isApi(request) && request.method === 'POST') {
+      if (!sameOrigin(request, port)) {
+        return refuse(reply, 403, 'forbidden_origin', 'Requests must come from the app itself.');
+      }
+      if (!isJson(request)) {
+        return refuse(reply, 415, 'unsupported_media_type', 'Send the body as application/json.');
+      }
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) reply.header(name, value);
+    if (isApi(request)) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    const code = status === 413 ? 'body_too_large' : status === 500 ? 'internal_error' : 'bad_request';
+    return refuse(reply, status, code, status === 500 ? 'Something went wrong.' : 'The request is not valid.');
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApi(request)) return refuse(reply, 404, 'not_found', 'No such endpoint.');
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  app.get('/api/health', async () => ({
+    status: 'ok',
+    name: 'VELMORA PYTHON IA',
+    version: settings.version,
+  }));
+
+  app.get('/*', async (request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    const file = files.get(pathname);
+    if (!file || isApi(request)) {
+      return reply.callNotFound();
+    }
+    return reply
+      .header('cache-control', file.cacheControl)
+      .type(file.contentType)
+      .send(file.body);
+  });
+
+  return app;
+}

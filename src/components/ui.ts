@@ -1,0 +1,66 @@
+import assistantUrl from '../assets/assistant.svg';
+import { format } from '../utils/format';
+
+/** The badge members a card shows. */
+export interface BadgeView {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly condition: string;
+  readonly icon: string;
+}
+
+// Arguments are markup: callers escape learner text and run output first.
+
+function hero(title: string, text: string, actions = ''): string {
+  return `<section class="hero">
+  <div class="hero-copy">
+    <p class="overline">VELMORA PYTHON IA</p>
+    <h1>${title}</h1>
+    <p class="hero-text">${text}</p>
+    <div class="action-row">${actions}</div>
+  </div>
+  <figure class="hero-visual">
+    <img src="${assistantUrl}" alt="Assistant VELMORA" decoding="async" width="220" height="220">
+    <figcaption class="hero-caption"><span>Python</span><strong>Sprint 1</strong><span>Sprint actif</span></figcaption>
+  </figure>
+</section>`;
+}
+
+function statCard(label: string, value: string | number, detail: string, extraState = ''): string {
+  const states = ['stat-card', extraState].filter(Boolean).join(' ');
+  return `<article class="${states}"><span class="stat-label">${label}</span><strong class="stat-value">${value}</strong><span class="stat-detail">${detail}</span></article>`;
+}
+
+function progressBar(value: unknown): string {
+  const width = format.percent(value);
+  return `<div class="progress-track" role="progressbar" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${parseFloat(width)}"><span class="progress-fill" style="width: ${width}"></span></div>`;
+}
+
+function sectionTitle(overline: string, title: string, text: string): string {
+  return `<header class="section-title"><p class="overline">${overline}</p><h2>${title}</h2><p>${text}</p></header>`;
+}
+
+function card(title: string, body: string, footer = ''): string {
+  const end = footer || '<button type="button" class="link-button" data-route="help">En savoir plus -&gt;</button>';
+  return `<article class="card"><span class="card-glow" aria-hidden="true"></span><h3>${title}</h3><p>${body}</p>${end}</article>`;
+}
+
+function list(items: readonly string[]): string {
+  return `<ul class="clean-list">${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
+}
+
+function badgeCard(badge: BadgeView, earned: boolean): string {
+  const states = earned ? 'badge-card is-earned' : 'badge-card';
+  return `<button type="button" class="${states}" data-badge-detail="${badge.id}"><span class="badge-icon" aria-hidden="true">${badge.icon}</span><h3>${badge.title}</h3><p>${badge.description}</p><small class="badge-foot">${earned ? 'Obtenu' : badge.condition}</small></button>`;
+}
+
+export const ui = Object.freeze({
+  hero,
+  statCard,
+  progressBar,
+  sectionTitle,
+  card,
+  list,
+  badgeCard,
+});

@@ -1,0 +1,137 @@
+/**
+ * The translator's own English: French text as shown (trimmed) to its English.
+ * English labels that the shell picks directly are mapped to themselves, so that
+ * every text on an English screen is known to the table.
+ * Brand names (VELMORA, PYTHON IA) and the FR / EN buttons stay as they are.
+ */
+export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
+  // Page shell
+  'Bienvenue !': 'Welcome!',
+  "Pret a apprendre aujourd'hui ?": 'Ready to learn today?',
+  'Niveau actuel': 'Current level',
+  'Serie actuelle': 'Current streak',
+  'NIV.': 'LVL',
+  Navigation: 'Navigation',
+  'Navigation principale': 'Main navigation',
+  'Ouvrir la navigation': 'Open navigation',
+  'Fermer la navigation': 'Close navigation',
+  Accueil: 'Home',
+  Apprendre: 'Learn',
+  Exercices: 'Exercises',
+  Plus: 'More',
+  'Ma progression': 'My progress',
+  Langue: 'Language',
+  'Comprendre. Construire. Progresser.': 'Understand. Build. Progress.',
+  Home: 'Home',
+  Learn: 'Learn',
+  Exercises: 'Exercises',
+  More: 'More',
+  'Main navigation': 'Main navigation',
+  'Open navigation': 'Open navigation',
+  'Close navigation': 'Close navigation',
+  'My progress': 'My progress',
+  'Current level': 'Current level',
+  Progress: 'Progress',
+  Language: 'Language',
+  Français: 'Français',
+  English: 'English',
+  XP: 'XP',
+
+  // Navigation labels
+  Tableau: 'Dashboard',
+  'Tableau de bord': 'Dashboard',
+  Roadmap: 'Roadmap',
+  Sprints: 'Sprints',
+  Lecon: 'Lesson',
+  Leçon: 'Lesson',
+  Dictionnaire: 'Dictionary',
+  Exercice: 'Exercise',
+  'Mini-projet': 'Mini-project',
+  Progression: 'Progress',
+  Stats: 'Stats',
+  Badges: 'Badges',
+  Profil: 'Profile',
+  Reglages: 'Settings',
+  Réglages: 'Settings',
+  Aide: 'Help',
+  'A propos': 'About',
+  'À propos': 'About',
+  Dashboard: 'Dashboard',
+  Lesson: 'Lesson',
+  Dictionary: 'Dictionary',
+  Exercise: 'Exercise',
+  'Mini-project': 'Mini-project',
+  Profile: 'Profile',
+  Settings: 'Settings',
+  Help: 'Help',
+  About: 'About',
+
+  // Levels
+  'Debutant motive': 'Motivated beginner',
+  'Explorateur Python': 'Python explorer',
+  'Createur Python': 'Python creator',
+  'Developpeur autonome': 'Independent developer',
+  'Developpeur professionnel': 'Professional developer',
+
+  // Fragments: hero, cards, guided path, step strip
+  'Assistant VELMORA': 'VELMORA assistant',
+  Python: 'Python',
+  'Sprint 1': 'Sprint 1',
+  'Sprint actif': 'Active sprint',
+  'En savoir plus ->': 'Learn more ->',
+  'Parcours guide': 'Guided path',
+  'Etape actuelle :': 'Current step:',
+  'Prochaine etape :': 'Next step:',
+  'Progression du Sprint': 'Sprint progress',
+  'Demo guidee': 'Guided demo',
+  'Exercice 1': 'Exercise 1',
+  'Exercice 2': 'Exercise 2',
+  Badge: 'Badge',
+  'Fin Sprint': 'Sprint end',
+  OK: 'OK',
+
+  // Badge cards and badge details
+  Obtenu: 'Earned',
+  Verrouille: 'Locked',
+  'Fiche badge': 'Badge details',
+  'Statut :': 'Status:',
+  'Condition :': 'Condition:',
+
+  // Profile
+  "Ton identite d'apprenant": 'Your learner identity',
+  'La V1 utilise un profil local simple, pret a evoluer vers un compte complet.':
+    'Version 1 uses a simple local profile, ready to grow into a full account.',
+  'Apprenant Velmora': 'Velmora learner',
+
+  // Settings
+  "Un espace pret pour personnaliser l'experience": 'A space ready to personalize your experience',
+  'Ces options sont structurees pour les prochaines versions.':
+    'These options are set up for upcoming versions.',
+  "Messages d'erreur pedagogiques": 'Learning-friendly error messages',
+  'Mode concentration': 'Focus mode',
+  'Animations douces': 'Gentle animations',
+  'Reinitialiser la progression locale': 'Reset local progress',
+
+  // Help
+  "Tu n'es jamais seul devant une erreur": 'You are never alone with an error',
+  'VELMORA explique les problemes avec des mots simples et des indices progressifs.':
+    'VELMORA explains problems in simple words, with hints that build up step by step.',
+  'Je ne comprends pas une erreur': "I don't understand an error",
+  'Lis le message pedagogique sous la console. Il indique quoi regarder en premier.':
+    'Read the learning message below the console. It tells you what to look at first.',
+  'Je suis bloque': "I'm stuck",
+  "Utilise les indices dans l'ordre. Le but est de comprendre avant de copier.":
+    'Use the hints in order. The goal is to understand before you copy.',
+  'Je veux continuer': 'I want to keep going',
+  'Retourne au tableau de bord : le prochain pas y est toujours visible.':
+    'Go back to the dashboard: your next step is always shown there.',
+
+  // About
+  'VELMORA PYTHON IA existe pour transformer un debutant en createur Python autonome.':
+    'VELMORA PYTHON IA exists to turn a beginner into an independent Python creator.',
+  'La vision': 'The vision',
+  "La plateforme refuse l'apprentissage froid, les QCM interminables et le jargon inutile. Elle place les projets, la confiance et la comprehension au centre.":
+    'The platform says no to cold learning, endless multiple-choice quizzes and needless jargon. It puts projects, confidence and understanding at the center.',
+  'Cette V1 est locale, navigable et deja structuree pour accueillir de nouveaux sprints.':
+    'This first version runs locally, is easy to navigate and is already set up to welcome new sprints.',
+});

@@ -1,0 +1,25 @@
+// Load order matters: content and services register before the modules that read
+// them at load time, and the router builds its table from the screens above it.
+import './styles/app.css';
+import './utils/dom';
+import './utils/format';
+import './services/i18n';
+import './data/appConfig';
+import './data/userSeed';
+import './models/models';
+import './services/progressService';
+import './services/learningExperienceService';
+import './components/layout';
+import './components/ui';
+import './pages/profile';
+import './pages/settings';
+import './pages/help';
+import './pages/about';
+import { router } from './router';
+import './components/androidNavigation';
+
+if (document.readyState === 'loading') {
+  document.addEventListener('DOMContentLoaded', () => router.render(), { once: true });
+} else {
+  router.render();
+}

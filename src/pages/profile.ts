@@ -1,0 +1,26 @@
+import { ui } from '../components/ui';
+import { numberOf } from '../models/ownMembers';
+import type { RenderState } from '../router';
+import { registry } from '../services/registry';
+import { dom } from '../utils/dom';
+
+/** The stored level label is shown here, not the level computed from XP. */
+export function profile({ user }: RenderState): string {
+  const name = dom.escapeHtml(user.name ?? '');
+  const level = dom.escapeHtml(user.level ?? '');
+  return `${ui.sectionTitle(
+    'Profil',
+    "Ton identite d'apprenant",
+    'La V1 utilise un profil local simple, pret a evoluer vers un compte complet.',
+  )}
+<section class="profile-card">
+  <span class="avatar" aria-hidden="true">V</span>
+  <div class="profile-card-text">
+    <h3>${name}</h3>
+    <p>${level}</p>
+    <p class="profile-figures">${numberOf(user.xp)} XP - serie de ${numberOf(user.streak)} jour</p>
+  </div>
+</section>`;
+}
+
+registry.registerScreen('profile', profile);

@@ -1,0 +1,20 @@
+function readNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** A percentage clamped to 0..100, not rounded: 42.5 gives "42.5%". */
+function percent(value: unknown): string {
+  return `${Math.min(100, Math.max(0, readNumber(value)))}%`;
+}
+
+/** French plural: 0 and 1 take the singular. */
+function plural(count: number, singular: string, pluralForm: string): string {
+  return `${count} ${count > 1 ? pluralForm : singular}`;
+}
+
+export const format = Object.freeze({ percent, plural });
