@@ -1,0 +1,316 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, test } from 'vitest';
+import { translatorTable } from '../data/translatorTable';
+import { addEnglish, i18n, STORAGE_KEY } from './i18n';
+import { registry } from './registry';
+
+// Notions that content modules add later; the rules below need a few of them.
+addEnglish({ boucle: 'loop', liste: 'list' });
+addEnglish(
+  new Map([
+    ['Texte remplace', 'first'],
+    ['Texte remplace', 'second'],
+    ['Texte efface', 'erased'],
+  ]),
+);
+addEnglish({ 'Texte efface': '' });
+
+class StandInRouter {
+  renders = 0;
+  render(): void {
+    this.renders += 1;
+  }
+}
+const router = new StandInRouter();
+registry.register('router', router);
+
+function at(address: string): void {
+  history.replaceState(null, '', address);
+}
+
+function address(): string {
+  return `${location.pathname}${location.search}${location.hash}`;
+}
+
+function english(): void {
+  localStorage.setItem(STORAGE_KEY, 'en');
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  at('/');
+  document.body.innerHTML = '';
+  router.renders = 0;
+});
+
+describe('tr in French', () => {
+  test.each(['  Aide\n', 'Bravo : tu prends confiance.', '1 jour', 'Boucle'])(
+    '%j passes through unchanged',
+    (text) => {
+      expect(i18n.tr(text)).toBe(text);
+    },
+  );
+
+  test('a missing value is the empty text in both languages, a number its decimal form', () => {
+    expect(i18n.tr(undefined)).toBe('');
+    expect(i18n.tr(null)).toBe('');
+    english();
+    expect(i18n.tr()).toBe('');
+    expect(i18n.tr(null)).toBe('');
+    expect(i18n.tr(2.5)).toBe('2.5');
+  });
+});
+
+describe('tr in English', () => {
+  beforeEach(english);
+
+  test.each([
+    ['Bienvenue !', 'Welcome!'],
+    ['  Aide\n', '  Help\n'],
+    ['\n\t Profil  \n', '\n\t Profile  \n'],
+    ['AIDE', 'AIDE'],
+    ['Boucle', 'Loop'],
+    ['boucle', 'loop'],
+    ['Texte remplace', 'second'],
+    ['Texte efface', 'Texte efface'],
+    ['   ', '   '],
+    ['Une phrase sans entree', 'Une phrase sans entree'],
+  ])('exact table and first-letter fallback: %j -> %j', (french, expected) => {
+    expect(i18n.tr(french)).toBe(expected);
+  });
+
+  test.each([
+    ['Bravo : tu prends confiance.', 'Well done: you are gaining confidence.'],
+    [
+      ' Tu franchis une etape : tu sais quoi faire ensuite.\n',
+      ' You are reaching a milestone: you know what to do next.\n',
+    ],
+    ['Bravo : autre chose.', 'Bravo : autre chose.'],
+    ['Bravo : tu prends confiance', 'Bravo : tu prends confiance'],
+    ['Bravo: tu prends confiance.', 'Bravo: tu prends confiance.'],
+    ['Bravo : Bravo : tu prends confiance.', 'Bravo : Bravo : tu prends confiance.'],
+    ['Bravo : tu prends\nconfiance.', 'Bravo : tu prends\nconfiance.'],
+  ])('message composition: %j -> %j', (french, expected) => {
+    expect(i18n.tr(french)).toBe(expected);
+  });
+
+  test.each([
+    ['Progression : 42%', 'Progress: 42%'],
+    ['Progression : 4.5%', 'Progression : 4.5%'],
+    ['Mots en B', 'Words under B'],
+    ['Mots en b', 'Mots en b'],
+    ['boucle, liste', 'boucle, liste'],
+    ['boucle, liste, fonction', 'loop, list, fonction'],
+    ['Boucle, liste,  boucle', 'Boucle, list,  boucle'],
+    ['boucle, liste\nboucle, liste', 'boucle, liste\nboucle, liste'],
+    ['Essai 1, Essai 2, Essai 3', 'Essai 1, Essai 2, Essai 3'],
+    ['Pourquoi apprendre boucle, liste ?', 'Pourquoi apprendre boucle, liste ?'],
+    ['Ligne 3 : instruction inconnue avant print.', 'Line 3: unknown instruction before print.'],
+    ['Ligne 12 : parenthese manquante.', 'Line 12: missing parenthesis.'],
+    ['Ligne 12 : parenthese manquante', 'Ligne 12 : parenthese manquante'],
+    ['Ligne 1 : guillemet ou syntaxe a verifier.', 'Line 1: check quotation marks or syntax.'],
+    ['12 notions - 30 variantes ciblees', '12 concepts - 30 target variants'],
+    ['40% du Sprint 1', '40% of Sprint 1'],
+    ['Reussir 1 exercice(s)', 'Complete 1 exercise'],
+    ['Reussir 3 exercice(s)', 'Complete 3 exercises'],
+    ['Reussir 01 exercice(s)', 'Complete 01 exercises'],
+    ['Sprint 1 - Exercice 2 / 8', 'Sprint 1 - Exercise 2 / 8'],
+    ['Sprint 1 - Exercice 3 / 8', 'Sprint 1 - Exercice 3 / 8'],
+    ['Sprint 1 - Mini-projet', 'Sprint 1 - Mini-project'],
+    ['Essai 4', 'Attempt 4'],
+    ['1 jour', '1 day'],
+    ['0 jour', '0 days'],
+    ['5 jours', '5 days'],
+    ['1 jours', '1 day'],
+    ['120 XP - serie de 3 jour', '120 XP - 3-day streak'],
+    ['Mot important du parcours debutant : Boucle.', 'Key term in the beginner path: Loop.'],
+    [
+      'boucle est une notion que tu vas utiliser dans un programme Python simple.',
+      'loop is a concept you will use in a simple Python program.',
+    ],
+    ['Pourquoi apprendre boucle ?', 'Why learn loop?'],
+    ['Pourquoi apprendre Mots en B ?', 'Why learn Words under B?'],
+    ['Pourquoi apprendre inconnu ?', 'Why learn inconnu?'],
+  ])('dynamic rules: %j -> %j', (french, expected) => {
+    expect(i18n.tr(french)).toBe(expected);
+  });
+
+  test('an exact entry wins over the list rule', () => {
+    const text =
+      "La plateforme refuse l'apprentissage froid, les QCM interminables et le jargon inutile. Elle place les projets, la confiance et la comprehension au centre.";
+    expect(i18n.tr(text)).toBe(translatorTable[text]);
+  });
+});
+
+test('every key of the own table is a trimmed text with a non-empty English', () => {
+  for (const [french, value] of Object.entries(translatorTable)) {
+    expect(french).toBe(french.trim());
+    expect(value.trim()).not.toBe('');
+  }
+});
+
+describe('getLanguage', () => {
+  test.each([
+    ['/', null, 'fr', null],
+    ['/', 'en', 'en', 'en'],
+    ['/', 'de', 'fr', 'de'],
+    ['/?lang=en', 'fr', 'en', 'en'],
+    ['/?a=1&lang=fr&lang=en', 'en', 'fr', 'fr'],
+    ['/?lang=de', 'en', 'en', 'en'],
+    ['/?lang=EN', null, 'fr', null],
+  ])('address %s with %s stored gives %s and leaves %s stored', (url, stored, lang, after) => {
+    at(url);
+    if (stored !== null) localStorage.setItem(STORAGE_KEY, stored);
+    expect(i18n.getLanguage()).toBe(lang);
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(after);
+    expect(address()).toBe(url);
+  });
+
+  test('the address is read on every call, and the choice it wrote outlives it', () => {
+    expect(i18n.tr('Aide')).toBe('Aide');
+    at('/?lang=en');
+    expect(i18n.tr('Aide')).toBe('Help');
+    at('/');
+    expect(i18n.tr('Aide')).toBe('Help');
+  });
+});
+
+describe('apply', () => {
+  const fixture = `
+<main id="app" title="Aide">
+  <h1>Bienvenue !</h1>
+  <p> Aide </p>
+  <pre>Aide</pre><code><b>Aide</b></code><textarea>Aide</textarea><script>Aide</script>
+  <div data-no-i18n=""><span title="Aide">Aide</span></div>
+  <input placeholder="Aide" value="Aide">
+  <button value="Aide" aria-label="Profil">Profil</button>
+  <select><option value="Aide">Aide</option></select>
+  <div class="data" value="Aide"></div>
+</main>`;
+
+  function app(): HTMLElement {
+    const root = document.getElementById('app');
+    if (!root) throw new Error('fixture missing');
+    return root;
+  }
+  const text = (selector: string): string | null =>
+    app().querySelector(selector)?.textContent ?? null;
+  const attr = (selector: string, name: string): string | null =>
+    app().querySelector(selector)?.getAttribute(name) ?? null;
+
+  test('translates visible text and attributes below the root, nothing in the skip set', () => {
+    english();
+    document.body.innerHTML = fixture;
+    i18n.apply(app());
+
+    expect(document.documentElement.lang).toBe('en');
+    expect(text('h1')).toBe('Welcome!');
+    expect(text('p')).toBe(' Help ');
+    for (const skipped of ['pre', 'code b', 'textarea', 'script', '[data-no-i18n] span']) {
+      expect(text(skipped), skipped).toBe('Aide');
+    }
+    expect(attr('[data-no-i18n] span', 'title')).toBe('Help');
+    expect(attr('input', 'placeholder')).toBe('Help');
+    expect(attr('input', 'value')).toBe('Help');
+    expect(attr('button', 'value')).toBe('Help');
+    expect(attr('button', 'aria-label')).toBe('Profile');
+    expect(text('button')).toBe('Profile');
+    expect(text('option')).toBe('Help');
+    expect(attr('option', 'value')).toBe('Aide');
+    expect(attr('.data', 'value')).toBe('Aide');
+    expect(app().getAttribute('title')).toBe('Aide');
+  });
+
+  test('a skipped ancestor above the root still keeps the text French', () => {
+    english();
+    document.body.innerHTML = '<pre><div id="panel"><span title="Aide">Aide</span></div></pre>';
+    const panel = document.getElementById('panel');
+    if (!panel) throw new Error('fixture missing');
+    i18n.apply(panel);
+    expect(panel.textContent).toBe('Aide');
+    expect(panel.querySelector('span')?.getAttribute('title')).toBe('Help');
+  });
+
+  test('without a root the whole document is translated', () => {
+    english();
+    document.body.innerHTML = '<p title="Profil">Aide</p>';
+    i18n.apply();
+    expect(document.body.innerHTML).toBe('<p title="Profile">Help</p>');
+  });
+
+  test('in French only the language attribute changes', () => {
+    document.documentElement.lang = 'en';
+    document.body.innerHTML = fixture;
+    const before = document.body.innerHTML;
+    i18n.apply(app());
+    expect(document.body.innerHTML).toBe(before);
+    expect(document.documentElement.lang).toBe('fr');
+  });
+});
+
+describe('language buttons', () => {
+  function button(lang: string): HTMLElement {
+    const found = document.querySelector<HTMLElement>(`[data-lang="${lang}"]`);
+    if (!found) throw new Error(`no ${lang} button`);
+    return found;
+  }
+
+  test('the selector marks the current language', () => {
+    document.body.innerHTML = i18n.renderSelector();
+    const group = document.querySelector('.language-switch');
+    expect(group?.getAttribute('role')).toBe('group');
+    expect(group?.getAttribute('aria-label')).toBe('Langue');
+    expect([...document.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'FR',
+      'EN',
+    ]);
+    expect(button('fr').getAttribute('title')).toBe('Français');
+    expect(button('fr').getAttribute('aria-pressed')).toBe('true');
+    expect(button('fr').classList.contains('is-active')).toBe(true);
+    expect(button('en').getAttribute('aria-pressed')).toBe('false');
+    expect(button('en').classList.contains('is-active')).toBe(false);
+
+    english();
+    document.body.innerHTML = i18n.renderSelector();
+    expect(document.querySelector('.language-switch')?.getAttribute('aria-label')).toBe('Language');
+    expect(button('en').getAttribute('title')).toBe('English');
+    expect(button('en').getAttribute('aria-pressed')).toBe('true');
+    expect(button('fr').classList.contains('is-active')).toBe(false);
+  });
+
+  test('two apply calls bind each button once; buttons of a later render get bound too', () => {
+    document.body.innerHTML = `<div id="app">${i18n.renderSelector()}</div>`;
+    const root = document.getElementById('app') ?? undefined;
+    i18n.apply(root);
+    i18n.apply(root);
+    expect(button('en').dataset.i18nReady).toBe('1');
+    button('en').click();
+    expect(router.renders).toBe(1);
+    expect(localStorage.getItem(STORAGE_KEY)).toBe('en');
+
+    document.body.innerHTML = `<div id="app">${i18n.renderSelector()}</div>`;
+    i18n.hydrate();
+    button('fr').click();
+    expect(router.renders).toBe(2);
+    expect(localStorage.getItem(STORAGE_KEY)).toBe('fr');
+  });
+});
+
+describe('setLanguage', () => {
+  test.each([
+    ['/course/?x=1&lang=en&y=2&lang=fr#/dashboard', 'fr', '/course/?x=1&y=2#/dashboard', 'fr'],
+    ['/?lang=en#/help', 'en', '/#/help', 'en'],
+    ['/?q=a+b%20c&lang=en', 'fr', '/?q=a+b%20c', 'fr'],
+    ['/?q=1#/about?lang=en', 'en', '/?q=1#/about?lang=en', 'en'],
+    ['/?lang=en', 'de', '/', 'fr'],
+  ])('from %s with %s: the address becomes %s and %s is stored', (from, lang, to, stored) => {
+    at(from);
+    const entries = history.length;
+    i18n.setLanguage(lang);
+    expect(address()).toBe(to);
+    expect(history.length).toBe(entries);
+    expect(localStorage.getItem(STORAGE_KEY)).toBe(stored);
+    expect(i18n.getLanguage()).toBe(stored);
+    expect(router.renders).toBe(1);
+  });
+});

@@ -1,0 +1,296 @@
+import { translatorTable } from '../data/translatorTable';
+import { registry } from './registry';
+
+export type Lang = 'fr' | 'en';
+
+/** French text (trimmed, compared exactly) to its English text. */
+export type ExactTable = ReadonlyMap<string, string>;
+/** Starts or middles of the motivational messages, French to English. */
+export type MessageTable = ReadonlyMap<string, string>;
+export type Dictionaries = Readonly<Record<Lang, ExactTable>>;
+export type EnglishEntries = Readonly<Record<string, string>> | Iterable<readonly [string, string]>;
+
+/** A pattern over the whole trimmed text; `format` gets the captured groups in order. */
+export interface DynamicRule {
+  readonly pattern: RegExp;
+  readonly format: (...groups: string[]) => string;
+}
+
+export interface Translator {
+  tr(value?: string | number | null): string;
+  apply(root?: Element): void;
+  hydrate(): void;
+  setLanguage(lang: string): void;
+  getLanguage(): Lang;
+  renderSelector(): string;
+  readonly dictionaries: Dictionaries;
+  /** Filled in by the English catalog when it loads. */
+  dictionaryExample?: (example: string) => string;
+}
+
+export const SUPPORTED: readonly Lang[] = Object.freeze(['fr', 'en']);
+export const DEFAULT_LANG: Lang = 'fr';
+export const STORAGE_KEY = 'velmora-python-ia-language';
+
+const english = new Map<string, string>();
+
+export const dictionaries: Dictionaries = Object.freeze({
+  fr: new Map<string, string>(),
+  en: english,
+});
+
+/** Content modules call this while they load; a key added again replaces its earlier value. */
+export function addEnglish(entries: EnglishEntries): void {
+  const pairs = Symbol.iterator in entries ? entries : Object.entries(entries);
+  for (const [french, translation] of pairs) english.set(french, translation);
+}
+
+export const messageStarts: MessageTable = new Map([
+  ['Excellent travail', 'Excellent work'],
+  ['Bravo', 'Well done'],
+  ['Belle avance', 'Great progress'],
+  ['Objectif atteint', 'Goal reached'],
+  ['Nouvelle competence acquise', 'New skill acquired'],
+  ['Tu progresses', 'You are progressing'],
+  ['Ton niveau augmente', 'You are leveling up'],
+  ['Tu construis solide', 'You are building solid foundations'],
+  ['Tu gardes le cap', 'You are staying on track'],
+  ['Tu avances vraiment', 'You are making real progress'],
+  ['Tres bon rythme', 'Great pace'],
+  ['Belle concentration', 'Great focus'],
+  ['Tu deviens plus autonome', 'You are becoming more independent'],
+  ['Le code devient plus clair', 'The code is becoming clearer'],
+  ['Tu franchis une etape', 'You are reaching a milestone'],
+]);
+
+export const messageMiddles: MessageTable = new Map([
+  ['chaque notion devient plus concrete', 'each concept becomes more tangible'],
+  ['ton raisonnement se renforce', 'your reasoning grows stronger'],
+  ['tu comprends avant de memoriser', 'you understand before memorizing'],
+  ['tu apprends en construisant', 'you learn by building'],
+  ['ta pratique commence a payer', 'your practice is paying off'],
+  ["tu transformes l'effort en competence", 'you turn effort into skill'],
+  ['tu fais grandir tes bases', 'your foundations are growing'],
+  ['tu lis mieux le code', 'you read code more confidently'],
+  ['tu prends confiance', 'you are gaining confidence'],
+  ['tu sais quoi faire ensuite', 'you know what to do next'],
+]);
+
+const pluralS = (count: string): string => (count === '1' ? '' : 's');
+
+/** Empty values count as absent, so a later empty entry hides an earlier one. */
+function exact(french: string): string | undefined {
+  const value = english.get(french);
+  return value === undefined || value === '' ? undefined : value;
+}
+
+// `.` never matches a line break, so a text spanning lines falls through every rule.
+export const dynamic: readonly DynamicRule[] = Object.freeze([
+  { pattern: /^Progression : (\d+)%$/, format: (n) => `Progress: ${n}%` },
+  { pattern: /^Mots en ([A-Z])$/, format: (letter) => `Words under ${letter}` },
+  {
+    pattern: /^(.+, .+)$/,
+    format: (list) => {
+      const pieces = list.split(', ');
+      return pieces.length === 2 ? list : pieces.map((piece) => exact(piece) ?? piece).join(', ');
+    },
+  },
+  {
+    pattern: /^Ligne (\d+) : instruction inconnue avant print\.$/,
+    format: (n) => `Line ${n}: unknown instruction before print.`,
+  },
+  {
+    pattern: /^Ligne (\d+) : parenthese manquante\.$/,
+    format: (n) => `Line ${n}: missing parenthesis.`,
+  },
+  {
+    pattern: /^Ligne (\d+) : guillemet ou syntaxe a verifier\.$/,
+    format: (n) => `Line ${n}: check quotation marks or syntax.`,
+  },
+  {
+    pattern: /^(\d+) notions - (\d+) variantes ciblees$/,
+    format: (n, m) => `${n} concepts - ${m} target variants`,
+  },
+  { pattern: /^(\d+)% du Sprint 1$/, format: (n) => `${n}% of Sprint 1` },
+  {
+    pattern: /^Reussir (\d+) exercice\(s\)$/,
+    format: (n) => `Complete ${n} exercise${pluralS(n)}`,
+  },
+  { pattern: /^Sprint 1 - Exercice ([12]) \/ 8$/, format: (d) => `Sprint 1 - Exercise ${d} / 8` },
+  { pattern: /^Sprint 1 - Mini-projet$/, format: () => 'Sprint 1 - Mini-project' },
+  { pattern: /^Essai (\d+)$/, format: (n) => `Attempt ${n}` },
+  { pattern: /^(\d+) jours?$/, format: (n) => `${n} day${pluralS(n)}` },
+  { pattern: /^(\d+) XP - serie de (\d+) jour$/, format: (n, m) => `${n} XP - ${m}-day streak` },
+  {
+    pattern: /^Mot important du parcours debutant : (.+)\.$/,
+    format: (x) => `Key term in the beginner path: ${tr(x)}.`,
+  },
+  {
+    pattern: /^(.+) est une notion que tu vas utiliser dans un programme Python simple\.$/,
+    format: (x) => `${tr(x)} is a concept you will use in a simple Python program.`,
+  },
+  { pattern: /^Pourquoi apprendre (.+) \?$/, format: (x) => `Why learn ${tr(x)}?` },
+]);
+
+function isLang(value: string | null | undefined): value is Lang {
+  return SUPPORTED.some((lang) => lang === value);
+}
+
+function normalizeLang(lang: string | null | undefined): Lang {
+  return isLang(lang) ? lang : DEFAULT_LANG;
+}
+
+// Storage can be missing or refuse access (private modes, some web views): then there is no stored choice.
+function readStored(): string | null {
+  try {
+    return localStorage.getItem(STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function store(lang: Lang): void {
+  try {
+    localStorage.setItem(STORAGE_KEY, lang);
+  } catch {
+    // Nothing to keep the choice in; the current screen still switches.
+  }
+}
+
+function query(): string {
+  return typeof location === 'undefined' ? '' : location.search;
+}
+
+function getLanguage(): Lang {
+  const fromAddress = new URLSearchParams(query()).get('lang');
+  if (isLang(fromAddress)) {
+    store(fromAddress);
+    return fromAddress;
+  }
+  return normalizeLang(readStored());
+}
+
+function composeMessage(text: string): string | undefined {
+  const split = text.lastIndexOf(' : ');
+  if (split <= 0 || !text.endsWith('.')) return undefined;
+  const start = messageStarts.get(text.slice(0, split));
+  const middle = messageMiddles.get(text.slice(split + 3, -1));
+  return start !== undefined && middle !== undefined ? `${start}: ${middle}.` : undefined;
+}
+
+function translateTrimmed(trimmed: string): string | undefined {
+  const found = exact(trimmed);
+  if (found !== undefined) return found;
+  if (trimmed === '') return undefined;
+  const lowered = trimmed.charAt(0).toLowerCase() + trimmed.slice(1);
+  if (lowered !== trimmed) {
+    const value = exact(lowered);
+    if (value !== undefined) return value.charAt(0).toUpperCase() + value.slice(1);
+  }
+  const message = composeMessage(trimmed);
+  if (message !== undefined) return message;
+  for (const rule of dynamic) {
+    const match = rule.pattern.exec(trimmed);
+    if (match) return rule.format(...match.slice(1));
+  }
+  return undefined;
+}
+
+function tr(value?: string | number | null): string {
+  const lang = getLanguage();
+  if (value === undefined || value === null) return '';
+  const text = String(value);
+  if (lang === 'fr') return text;
+  const trimmed = text.trim();
+  const result = translateTrimmed(trimmed);
+  // The surrounding white space (line breaks included) stays where it was.
+  return result === undefined ? text : text.replace(trimmed, () => result);
+}
+
+const SKIPPED = 'script, style, pre, code, textarea, [data-no-i18n]';
+
+function translateText(root: Element): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const nodes: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node as Text;
+    // closest() climbs to the top of the document, so a skipped region above the root still counts.
+    if (text.data.trim() !== '' && !text.parentElement?.closest(SKIPPED)) nodes.push(text);
+  }
+  for (const text of nodes) {
+    const translated = tr(text.data);
+    if (translated !== text.data) text.data = translated;
+  }
+}
+
+const TRANSLATED_ATTRIBUTES = ['placeholder', 'title', 'aria-label'] as const;
+
+function translateAttribute(element: Element, name: string): void {
+  const current = element.getAttribute(name);
+  if (current === null) return;
+  const translated = tr(current);
+  if (translated !== current) element.setAttribute(name, translated);
+}
+
+function translateAttributes(root: Element): void {
+  for (const element of root.querySelectorAll('[placeholder], [title], [aria-label], [value]')) {
+    for (const name of TRANSLATED_ATTRIBUTES) translateAttribute(element, name);
+    if (element.localName === 'input' || element.localName === 'button') {
+      translateAttribute(element, 'value');
+    }
+  }
+}
+
+function apply(root: Element = document.documentElement): void {
+  document.documentElement.lang = getLanguage();
+  translateText(root);
+  translateAttributes(root);
+  hydrate();
+}
+
+function hydrate(): void {
+  for (const button of document.querySelectorAll<HTMLElement>('[data-lang]')) {
+    if (button.dataset.i18nReady === '1') continue;
+    button.dataset.i18nReady = '1';
+    button.addEventListener('click', () => setLanguage(button.dataset.lang ?? ''));
+  }
+}
+
+function setLanguage(lang: string): void {
+  if (new URLSearchParams(query()).has('lang')) {
+    // Drop the lang pairs but keep the other ones byte for byte, in order.
+    const rest = query()
+      .replace(/^\?/, '')
+      .split('&')
+      .filter((pair) => pair !== '' && !new URLSearchParams(pair).has('lang'))
+      .join('&');
+    history.replaceState(
+      history.state,
+      '',
+      `${location.pathname}${rest === '' ? '' : `?${rest}`}${location.hash}`,
+    );
+  }
+  store(normalizeLang(lang));
+  registry.get('router')?.render();
+}
+
+function renderSelector(): string {
+  const current = getLanguage();
+  const button = (lang: Lang, label: string, title: string): string => {
+    const active = lang === current;
+    return `<button type="button" data-lang="${lang}" title="${title}" aria-pressed="${active}"${active ? ' class="is-active"' : ''}>${label}</button>`;
+  };
+  return `<div role="group" class="language-switch" aria-label="${current === 'en' ? 'Language' : 'Langue'}">${button('fr', 'FR', 'Français')}${button('en', 'EN', 'English')}</div>`;
+}
+
+addEnglish(translatorTable);
+
+export const i18n: Translator = {
+  tr,
+  apply,
+  hydrate,
+  setLanguage,
+  getLanguage,
+  renderSelector,
+  dictionaries,
+};
