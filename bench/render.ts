@@ -1,0 +1,74 @@
+import { chromium } from '@playwright/test';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildServer } from '../service/server';
+import { findChromium } from '../tests/browser/chromium';
+import { median, type BenchRow } from './table';
+
+const ROUNDS = 60;
+const ROUTES = [
+  'welcome', 'dashboard', 'roadmap', 'sprints', 'lesson', 'dictionary', 'demo', 'exercise',
+  'project', 'progress', 'stats', 'badges', 'sprint-complete', 'developer', 'profile',
+  'settings', 'help', 'about',
+];
+
+async function files(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) =>
+      entry.isDirectory() ? files(path.join(folder, entry.name)) : [path.join(folder, entry.name)],
+    ),
+  );
+  return nested.flat();
+}
+
+/** Gzip size of everything the browser downloads for the app. */
+async function gzipSize(dist: string): Promise<BenchRow> {
+  let raw = 0;
+  let zipped = 0;
+  for (const file of await files(dist)) {
+    const body = await readFile(file);
+    raw += body.length;
+    zipped += gzipSync(body, { level: 9 }).length;
+  }
+  return { name: 'built app size (gzip)', value: `${(zipped / 1024).toFixed(1)} KiB (${(raw / 1024).toFixed(1)} KiB raw)` };
+}
+
+/**
+ * Median time of one whole render cycle in English for each screen: load the
+ * profile, shell, page, bindings and the translation pass, as a hash change runs it.
+ */
+export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
+  const dist = path.join(projectRoot, 'dist');
+  const app = await buildServer({ host: '127.0.0.1', port: 0, staticRoot: dist, version: 'bench' });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : 0;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const rows: BenchRow[] = [];
+  try {
+    const page = await browser.newPage();
+    for (const route of ROUTES) {
+      await page.goto(`http://127.0.0.1:${port}/?lang=en#/${route}`);
+      await page.waitForSelector('#app .main-panel');
+      // Routes whose screen is not built yet fall back to an empty page: nothing to time.
+      if (!(await page.evaluate(() => Boolean(document.querySelector('.page-enter')?.children.length)))) continue;
+      const times = await page.evaluate((rounds) => {
+        const samples: number[] = [];
+        for (let n = 0; n < rounds; n += 1) {
+          const start = performance.now();
+          window.dispatchEvent(new HashChangeEvent('hashchange'));
+          samples.push(performance.now() - start);
+        }
+        return samples;
+      }, ROUNDS);
+      rows.push({ name: `render #/${route} (en, median)`, value: `${median(times).toFixed(2)} ms` });
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  rows.push(await gzipSize(dist));
+  return rows;
+}

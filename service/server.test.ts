@@ -1,0 +1,154 @@
+import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './server';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+let app: FastifyInstance;
+let port = 0;
+let root = '';
+
+/** Raw HTTP so that the Host header is exactly what the test says. */
+function send(
+  method: string,
+  urlPath: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, method, path: urlPath, headers: { host: `127.0.0.1:${port}`, ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(os.tmpdir(), 'velmora-static-'));
+  await mkdir(path.join(root, 'assets'));
+  await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(root, 'assets', 'main-abc123.js'), 'console.log(1)');
+  await writeFile(path.join(root, 'assets', 'main-abc123.css'), 'body{}');
+  await writeFile(path.join(root, 'assets', 'logo-abc123.svg'), '<svg/>');
+  app = await buildServer({ host: '127.0.0.1', port: 0, staticRoot: root, version: 'test' });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  port = address && typeof address === 'object' ? address.port : 0;
+});
+
+afterAll(async () => {
+  await app.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('the Host check', () => {
+  it.each([
+    ['127.0.0.1:PORT', 200],
+    ['localhost:PORT', 200],
+    ['LOCALHOST:PORT', 200],
+    ['[::1]:PORT', 200],
+    ['127.0.0.1', 403],
+    ['localhost:1', 403],
+    ['evil.example:PORT', 403],
+    ['127.0.0.1:PORT.evil.example', 403],
+  ])('Host %s gets %i', async (host, status) => {
+    const answer = await send('GET', '/api/health', { host: host.replace('PORT', String(port)) });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('refuses a request without a Host header', async () => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path: '/', setHost: false }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    // Node's HTTP server itself answers 400 to an HTTP/1.1 request without Host.
+    expect([400, 403]).toContain(answer);
+  });
+});
+
+describe('serving the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/main-abc123.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/main-abc123.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/logo-abc123.svg', 'image/svg+xml', 'public, max-age=31536000, immutable'],
+  ])('%s is served as %s', async (urlPath, type, cache) => {
+    const answer = await send('GET', urlPath);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['cache-control']).toBe(cache);
+    expect(answer.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['cross-origin-resource-policy']).toBe('same-origin');
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each(['/missing.js', '/../package.json', '/assets/../../etc/passwd', '/%2e%2e/etc/passwd'])(
+    '%s is not found',
+    async (urlPath) => {
+      expect((await send('GET', urlPath)).status).toBe(404);
+    },
+  );
+});
+
+describe('the API', () => {
+  it('answers the health check with a small JSON status, never cached', async () => {
+    const answer = await send('GET', '/api/health');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(JSON.parse(answer.body)).toMatchObject({ status: 'ok', version: 'test' });
+  });
+
+  it.each([
+    ['GET', '/api/nowhere'],
+    ['POST', '/api/nowhere'],
+    ['GET', '/api'],
+  ])('%s %s is a JSON 404', async (method, urlPath) => {
+    const answer = await send(method, urlPath, { 'content-type': 'application/json' }, method === 'POST' ? '{}' : undefined);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(answer.body)).toMatchObject({ error: 'not_found' });
+  });
+
+  it.each([
+    [{ 'content-type': 'text/plain' }, 415],
+    [{}, 415],
+    [{ 'content-type': 'application/json', origin: 'http://evil.example' }, 403],
+    [{ 'content-type': 'application/json', origin: 'null' }, 403],
+    [{ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' }, 403],
+    [{ 'content-type': 'application/json', 'sec-fetch-site': 'same-site' }, 403],
+    [{ 'content-type': 'application/json', origin: 'http://127.0.0.1:PORT', 'sec-fetch-site': 'same-origin' }, 404],
+    [{ 'content-type': 'application/json; charset=utf-8' }, 404],
+  ])('a POST with %o gets %i', async (headers, status) => {
+    const withPort = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(port))]),
+    );
+    const answer = await send('POST', '/api/nowhere', withPort, '{}');
+    expect(answer.status).toBe(status);
+    expect(() => JSON.parse(answer.body)).not.toThrow();
+  });
+});
