@@ -1,0 +1,76 @@
+// Messages between the HTTP server, the engine process and its interpreter workers.
+// Types only: every side imports this file, none of them runs code from it.
+
+/** Why a program ended before its last line. */
+export type StopReason = '' | 'timeout' | 'output' | 'resource';
+
+export interface RunJob {
+  readonly code: string;
+  readonly stdin: string;
+  /** The run gets its own in-memory text files; otherwise `open` is refused. */
+  readonly withFiles: boolean;
+  readonly timeLimitMs: number;
+}
+
+export interface RunOutcome {
+  readonly stdout: string;
+  readonly stderr: string;
+  readonly exitCode: number;
+  readonly stop: StopReason;
+  /** Time spent by the interpreter on this program, in milliseconds. */
+  readonly durationMs: number;
+}
+
+export interface EngineConfig {
+  readonly pyodideDir: string;
+  readonly harnessPath: string;
+  readonly workerPath: string;
+  readonly snapshotPath: string;
+  readonly memoryCapBytes: number;
+  readonly recycleBytes: number;
+}
+
+export type ServerToEngine =
+  | { readonly type: 'start'; readonly config: EngineConfig }
+  | { readonly type: 'run'; readonly id: number; readonly job: RunJob };
+
+export type EngineToServer =
+  | {
+      readonly type: 'ready';
+      /** Node's permission model is in force in the engine process. */
+      readonly permissionModel: boolean;
+      /** Names of the network interfaces the engine process can see. */
+      readonly networkInterfaces: readonly string[];
+    }
+  | { readonly type: 'snapshot'; readonly bytes: Uint8Array }
+  | { readonly type: 'result'; readonly id: number; readonly outcome: RunOutcome | null }
+  | { readonly type: 'failed'; readonly message: string };
+
+export interface WorkerData {
+  readonly pyodideDir: string;
+  /** Present: restore this memory image. Absent: load cold and answer with a snapshot. */
+  readonly snapshot: Uint8Array | null;
+  readonly harnessSource: string;
+  /** Interrupt buffer, stop tag and the learner's output; see sharedOutput. */
+  readonly shared: SharedArrayBuffer;
+  readonly memoryCapBytes: number;
+}
+
+export interface WorkerRun {
+  readonly type: 'run';
+  readonly seq: number;
+  readonly code: string;
+  readonly stdin: string;
+  readonly withFiles: boolean;
+}
+
+export type WorkerReply =
+  | { readonly type: 'ready' }
+  | { readonly type: 'snapshot'; readonly bytes: Uint8Array }
+  | {
+      readonly type: 'done';
+      readonly seq: number;
+      readonly exitCode: number;
+      readonly stop: StopReason;
+      readonly heapBytes: number;
+    };

@@ -1,0 +1,185 @@
+// The server's side of the engine: starts the confined engine process, hands it
+// runs, stores the snapshot it makes, and starts it again if it dies.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { bundleEngine, cacheRoot, harnessPath, pyodideDir } from './bundle';
+import { type Confinement, detectConfinement, minimalEnvironment } from './confinement';
+import type { EngineConfig, EngineToServer, RunJob, RunOutcome, ServerToEngine } from './contract';
+
+const MEMORY_CAP_BYTES = 256 * 1024 * 1024;
+const RECYCLE_BYTES = 160 * 1024 * 1024;
+/** Beyond the time limit and its grace, what a run may wait for a warm worker. */
+const RUN_MARGIN_MS = 25000;
+const RESTART_DELAY_MS = 500;
+
+export interface EngineStatus {
+  readonly ready: boolean;
+  readonly permissionModel: boolean;
+  readonly networkNamespace: boolean;
+}
+
+interface Pending {
+  readonly resolve: (outcome: RunOutcome | null) => void;
+  readonly timer: NodeJS.Timeout;
+}
+
+/** Keyed by what the image is made of: the interpreter, the harness and the worker that loads them. */
+async function snapshotPath(workerPath: string): Promise<string> {
+  const require = createRequire(import.meta.url);
+  const { version } = require('pyodide/package.json') as { version: string };
+  const hash = createHash('sha256')
+    .update(version)
+    .update(await readFile(harnessPath))
+    .update(await readFile(workerPath));
+  return path.join(cacheRoot, `snapshot-${version}-${hash.digest('hex').slice(0, 16)}.bin`);
+}
+
+export class PythonEngine {
+  private child: ChildProcess | null = null;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private ready = false;
+  private closing = false;
+  private confinement: Confinement | null = null;
+  private networkIsolated = false;
+  private config: EngineConfig | null = null;
+  private readyWaiters: Array<(ready: boolean) => void> = [];
+
+  /** Starts the engine process; the service answers meanwhile (`unavailable`). */
+  async start(): Promise<void> {
+    const files = await bundleEngine();
+    const snapshot = await snapshotPath(files.workerPath);
+    this.config = {
+      pyodideDir,
+      harnessPath,
+      workerPath: files.workerPath,
+      snapshotPath: snapshot,
+      memoryCapBytes: MEMORY_CAP_BYTES,
+      recycleBytes: RECYCLE_BYTES,
+    };
+    this.confinement = detectConfinement([path.dirname(files.enginePath), pyodideDir, harnessPath, snapshot]);
+    this.launch(files.enginePath);
+  }
+
+  status(): EngineStatus {
+    return {
+      ready: this.ready,
+      permissionModel: this.ready && (this.confinement?.permissionModel ?? false),
+      networkNamespace: this.ready && this.networkIsolated,
+    };
+  }
+
+  /** Resolves true once a worker can run, false if the engine gave up or closed. */
+  whenReady(): Promise<boolean> {
+    if (this.ready) return Promise.resolve(true);
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** Null when the engine cannot run the program. */
+  run(job: RunJob): Promise<RunOutcome | null> {
+    const child = this.child;
+    if (!this.ready || !child) return Promise.resolve(null);
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        // The engine stopped answering: start over rather than wait forever.
+        this.settle(id, null);
+        child.kill('SIGKILL');
+      }, job.timeLimitMs + RUN_MARGIN_MS);
+      this.pending.set(id, { resolve, timer });
+      const message: ServerToEngine = { type: 'run', id, job };
+      child.send(message);
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closing = true;
+    this.setReady(false);
+    const child = this.child;
+    if (!child || child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.disconnect();
+      setTimeout(() => child.kill('SIGKILL'), 2000).unref();
+    });
+  }
+
+  private launch(enginePath: string): void {
+    const confinement = this.confinement;
+    const config = this.config;
+    if (!confinement || !config || this.closing) return;
+    const child = spawn(confinement.command, [...confinement.prefix, ...confinement.nodeArgs, enginePath], {
+      env: minimalEnvironment(),
+      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+      serialization: 'advanced',
+      // Its own process group: Ctrl+C reaches the server, which closes it in order.
+      detached: true,
+    });
+    this.child = child;
+    child.stdout?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+    child.on('message', (message: EngineToServer) => this.onMessage(message));
+    child.once('exit', (code, signal) => {
+      this.child = null;
+      this.setReady(false);
+      for (const id of [...this.pending.keys()]) this.settle(id, null);
+      if (this.closing) return;
+      console.error(`[engine] the engine process stopped (${signal ?? code}); starting it again`);
+      setTimeout(() => this.launch(enginePath), RESTART_DELAY_MS).unref();
+    });
+    const start: ServerToEngine = { type: 'start', config };
+    child.send(start);
+  }
+
+  private onMessage(message: EngineToServer): void {
+    switch (message.type) {
+      case 'ready':
+        // An isolated namespace shows nothing but its own loopback.
+        this.networkIsolated =
+          (this.confinement?.networkNamespace ?? false) &&
+          message.networkInterfaces.every((name) => name === 'lo');
+        this.setReady(true);
+        break;
+      case 'snapshot':
+        void this.storeSnapshot(message.bytes);
+        break;
+      case 'result':
+        this.settle(message.id, message.outcome);
+        break;
+      case 'failed':
+        console.error(`[engine] could not start: ${message.message}`);
+        break;
+    }
+  }
+
+  private async storeSnapshot(bytes: Uint8Array): Promise<void> {
+    const target = this.config?.snapshotPath;
+    if (!target) return;
+    try {
+      await mkdir(path.dirname(target), { recursive: true });
+      const staging = `${target}.${process.pid}.tmp`;
+      await writeFile(staging, bytes);
+      await rename(staging, target);
+    } catch (error) {
+      console.error('[engine] could not cache the interpreter snapshot:', (error as Error).message);
+    }
+  }
+
+  private settle(id: number, outcome: RunOutcome | null): void {
+    const entry = this.pending.get(id);
+    if (!entry) return;
+    this.pending.delete(id);
+    clearTimeout(entry.timer);
+    entry.resolve(outcome);
+  }
+
+  private setReady(ready: boolean): void {
+    this.ready = ready;
+    if (ready || this.closing) {
+      for (const wake of this.readyWaiters.splice(0)) wake(ready);
+    }
+  }
+}
