@@ -6,10 +6,12 @@ export const OUTPUT_LIMIT = 64 * 1024;
 /** Int32 slots of the header. */
 export const INTERRUPT = 0;
 export const STOP_SEQ = 1;
-const LENGTH = [2, 3] as const;
 const HEADER_BYTES = 16;
 
 export type Stream = 1 | 2;
+
+/** Int32 slot holding the byte length written so far to a stream. */
+const lengthSlot = (stream: Stream): number => (stream === 1 ? 2 : 3);
 
 export function createShared(): SharedArrayBuffer {
   return new SharedArrayBuffer(HEADER_BYTES + 2 * OUTPUT_LIMIT);
@@ -32,13 +34,13 @@ const encoder = new TextEncoder();
 /** The harness keeps the total under the limit; the clamp only guards the buffer. */
 export function appendOutput(shared: SharedArrayBuffer, stream: Stream, text: string): void {
   const slots = header(shared);
-  const slot = LENGTH[stream - 1];
+  const slot = lengthSlot(stream);
   const used = Atomics.load(slots, slot);
   const { written } = encoder.encodeInto(text, region(shared, stream).subarray(used));
   Atomics.store(slots, slot, used + written);
 }
 
 export function readOutput(shared: SharedArrayBuffer, stream: Stream): string {
-  const used = Atomics.load(header(shared), LENGTH[stream - 1]);
+  const used = Atomics.load(header(shared), lengthSlot(stream));
   return Buffer.from(region(shared, stream).subarray(0, used)).toString('utf8');
 }

@@ -83,6 +83,9 @@ async function serve(): Promise<void> {
   );
   pyodide.unregisterJsModule('pyodide_js');
   pyodide.unregisterJsModule('js');
+  // A first program compiles the paths every run takes (print, tracebacks), so that
+  // the learner's first run is as quick as the next ones. The pool resets its output.
+  harness.run(0, 'print(1)\n1 / 0', '', false).destroy();
 
   port?.on('message', (run: WorkerRun) => {
     const answer = harness.run(run.seq, run.code, run.stdin, run.withFiles);

@@ -1,0 +1,213 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RunOutcome } from './python/contract';
+import { type EngineStatus, PythonEngine } from './python/engine';
+
+export const CODE_LIMIT_BYTES = 16 * 1024;
+export const STDIN_LIMIT_BYTES = 16 * 1024;
+export const STDIN_LINE_LIMIT = 100;
+const RATE_WINDOW_MS = 60_000;
+/** A run that arrives while the engine warms up waits for it this long. */
+const WAIT_FOR_ENGINE_MS = 20_000;
+/** Room for JSON escapes of a full code and a full input. */
+const BODY_LIMIT_BYTES = 256 * 1024;
+
+export type SystemError =
+  | 'invalid_code'
+  | 'code_too_large'
+  | 'invalid_stdin'
+  | 'stdin_too_large'
+  | 'stdin_too_many_lines'
+  | 'busy'
+  | 'rate_limit'
+  | 'resource_limit'
+  | 'unavailable';
+
+export interface RunReply {
+  success: boolean;
+  stdout: string;
+  stderr: string;
+  exit_code: number | null;
+  duration: number;
+  timeout?: boolean;
+  output_limited?: boolean;
+  system_error?: SystemError;
+}
+
+export interface RunRouteSettings {
+  readonly timeLimitSeconds: number;
+  readonly rateLimitPerMinute: number;
+}
+
+export interface RunService {
+  engineStatus(): EngineStatus;
+  /** True once the engine can run programs; false if it closed first. */
+  whenReady(): Promise<boolean>;
+}
+
+/** resource_limit comes with a run's output, never as a refusal. */
+type Refusal = Exclude<SystemError, 'resource_limit'>;
+
+const REFUSAL_STATUS: Readonly<Record<Refusal, number>> = {
+  invalid_code: 400,
+  code_too_large: 413,
+  invalid_stdin: 400,
+  stdin_too_large: 413,
+  stdin_too_many_lines: 413,
+  busy: 409,
+  rate_limit: 429,
+  unavailable: 503,
+};
+
+/** Runs started in the last minute; refused runs do not count. */
+export class RateWindow {
+  private readonly starts: number[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  tryTake(now: number): boolean {
+    while (this.starts.length > 0 && (this.starts[0] ?? 0) <= now - RATE_WINDOW_MS) this.starts.shift();
+    if (this.starts.length >= this.limit) return false;
+    this.starts.push(now);
+    return true;
+  }
+}
+
+const requestSchema = {
+  type: 'object',
+  properties: {
+    code: { type: 'string' },
+    stdin: { type: 'string' },
+    unit_id: { type: 'string' },
+  },
+  required: ['code'],
+} as const;
+
+interface RunBody {
+  code: string;
+  stdin?: string;
+  unit_id?: string;
+}
+
+const utf8Bytes = (text: string): number => Buffer.byteLength(text, 'utf8');
+/** With the u flag only an unpaired half matches: JSON escapes can carry one. */
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+function countLines(text: string): number {
+  if (text === '') return 0;
+  return text.replace(/\r\n?/g, '\n').replace(/\n$/, '').split('\n').length;
+}
+
+function checkBody(request: FastifyRequest<{ Body: RunBody }>): Refusal | null {
+  if (request.validationError) {
+    const issue = request.validationError.validation[0];
+    return issue?.instancePath === '/stdin' ? 'invalid_stdin' : 'invalid_code';
+  }
+  const { code, stdin = '' } = request.body;
+  if (code.trim() === '' || LONE_SURROGATE.test(code)) return 'invalid_code';
+  if (utf8Bytes(code) > CODE_LIMIT_BYTES) return 'code_too_large';
+  if (LONE_SURROGATE.test(stdin)) return 'invalid_stdin';
+  if (utf8Bytes(stdin) > STDIN_LIMIT_BYTES) return 'stdin_too_large';
+  if (countLines(stdin) > STDIN_LINE_LIMIT) return 'stdin_too_many_lines';
+  return null;
+}
+
+function elapsed(started: number): number {
+  return Math.round((performance.now() - started) * 1000) / 1000;
+}
+
+function refusal(reply: FastifyReply, code: Refusal, started: number): FastifyReply {
+  const body: RunReply = {
+    success: false,
+    stdout: '',
+    stderr: '',
+    exit_code: null,
+    duration: elapsed(started),
+    system_error: code,
+  };
+  return reply.code(REFUSAL_STATUS[code]).send(body);
+}
+
+function runReply(outcome: RunOutcome): RunReply {
+  const body: RunReply = {
+    success: outcome.exitCode === 0 && outcome.stop === '',
+    stdout: outcome.stdout,
+    stderr: outcome.stderr,
+    exit_code: outcome.exitCode,
+    duration: Math.round(outcome.durationMs * 1000) / 1000,
+  };
+  if (outcome.stop === 'timeout') body.timeout = true;
+  if (outcome.stop === 'output') body.output_limited = true;
+  // The worker died with no Python error to explain it (heap, stack, crash).
+  if (outcome.stop === 'resource') body.system_error = 'resource_limit';
+  return body;
+}
+
+function withDeadline<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    void promise.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+export async function registerRunRoutes(
+  app: FastifyInstance,
+  settings: RunRouteSettings,
+): Promise<RunService> {
+  const engine = new PythonEngine();
+  const rate = new RateWindow(settings.rateLimitPerMinute);
+  const timeLimitMs = settings.timeLimitSeconds * 1000;
+  let running = false;
+
+  await engine.start();
+  app.addHook('onClose', async () => engine.close());
+
+  await app.register(async (scope) => {
+    // A body that is not JSON is a request without code, answered as such.
+    const parseJson = scope.getDefaultJsonParser('error', 'error');
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES }, (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      parseJson(request, text, (error, value) => done(null, error ? null : value));
+    });
+    scope.setErrorHandler((error: FastifyError, request, reply) => {
+      const started = performance.now();
+      if (error.statusCode === 413) return refusal(reply, 'code_too_large', started);
+      if (error.statusCode !== undefined && error.statusCode < 500) return refusal(reply, 'invalid_code', started);
+      request.log.error(error);
+      return refusal(reply, 'unavailable', started);
+    });
+
+    const handle = (withFiles: boolean) =>
+      async (request: FastifyRequest<{ Body: RunBody }>, reply: FastifyReply): Promise<FastifyReply> => {
+        const started = performance.now();
+        const invalid = checkBody(request);
+        if (invalid) return refusal(reply, invalid, started);
+        if (running) return refusal(reply, 'busy', started);
+        if (!rate.tryTake(Date.now())) return refusal(reply, 'rate_limit', started);
+        running = true;
+        try {
+          const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
+          if (!ready) return refusal(reply, 'unavailable', started);
+          const outcome = await engine.run({
+            code: request.body.code,
+            stdin: request.body.stdin ?? '',
+            withFiles,
+            timeLimitMs,
+          });
+          if (!outcome) return refusal(reply, 'unavailable', started);
+          return reply.code(200).send(runReply(outcome));
+        } finally {
+          running = false;
+        }
+      };
+
+    const options = { schema: { body: requestSchema }, attachValidation: true, bodyLimit: BODY_LIMIT_BYTES };
+    scope.post('/api/run-python', options, handle(false));
+    scope.post('/api/run-python-text-files', options, handle(true));
+  });
+
+  return { engineStatus: () => engine.status(), whenReady: () => engine.whenReady() };
+}

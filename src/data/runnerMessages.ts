@@ -1,0 +1,193 @@
+import { addEnglish, type Lang } from '../services/i18n';
+
+/** A text the runner picks by the current language instead of through the translator. */
+export type ByLanguage = Readonly<Record<Lang, string>>;
+
+type Row = readonly [key: string, french: string, english: string];
+
+/** The service cannot run the program, or its reply cannot be used. */
+export const UNAVAILABLE =
+  "Le moteur Python local est indisponible. Lance l'application Windows et reessaie.";
+
+// Refusal codes of the run endpoints, in the order the service documents them.
+const SYSTEM_ERRORS: readonly Row[] = [
+  [
+    'untrusted_code_blocked',
+    'Securite Android : seuls les programmes pedagogiques verifies sont executables pour cette candidate.',
+    'Android security: only reviewed learning programs can run in this candidate.',
+  ],
+  [
+    'busy',
+    'Une execution est deja en cours. Reessaie dans quelques secondes.',
+    'A program is already running. Try again in a few seconds.',
+  ],
+  [
+    'rate_limit',
+    'Limite de 30 executions par minute atteinte. Patiente un instant.',
+    'The limit of 30 runs per minute has been reached. Please wait.',
+  ],
+  [
+    'invalid_code',
+    'Ecris du code Python avant de lancer le programme.',
+    'Write some Python code before running the program.',
+  ],
+  ['code_too_large', 'Le code depasse la limite de 16 Ko.', 'The code exceeds the 16 KB limit.'],
+  [
+    'invalid_stdin',
+    'Les entrées du programme doivent contenir du texte valide.',
+    'Program input must contain valid text.',
+  ],
+  [
+    'stdin_too_large',
+    'Les entrées du programme dépassent la limite de 16 Ko.',
+    'Program input exceeds the 16 KB limit.',
+  ],
+  [
+    'stdin_too_many_lines',
+    'Les entrées du programme dépassent la limite de 100 lignes.',
+    'Program input exceeds the 100-line limit.',
+  ],
+  [
+    'resource_limit',
+    'Le programme a depasse une limite de ressources.',
+    'The program exceeded a resource limit.',
+  ],
+  [
+    'unavailable',
+    UNAVAILABLE,
+    'The local Python runner is unavailable. Start the Windows application and try again.',
+  ],
+];
+
+// Maps, not plain objects: a code such as "constructor" must not find an inherited member.
+export const systemErrorMessages: ReadonlyMap<string, string> = new Map(
+  SYSTEM_ERRORS.map(([code, french]) => [code, french]),
+);
+
+export const runMessages = Object.freeze({
+  timeout: 'Execution interrompue : delai maximal atteint.',
+  outputLimited: 'Execution interrompue : sortie trop volumineuse (64 Ko).',
+  missingInput: 'Il manque une valeur pour input().',
+  pythonError: 'Python a signale une erreur. Consulte la console.',
+  notYet: "Le programme fonctionne, mais le resultat attendu n'est pas encore present.",
+});
+
+export const helpMessages = Object.freeze({
+  ok: 'Bravo. Python a compris ton instruction.',
+  missingInput: 'Ajoute une valeur par appel input() dans les entrées du programme, puis relance.',
+  permission:
+    'Les imports, fichiers, commandes systeme et acces reseau ne sont pas disponibles dans cet editeur.',
+  filePermission: 'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
+  close: 'Compare la console avec l\'objectif. Tu es proche : il faut afficher le texte attendu.',
+  checkLine: 'Verifie la ligne indiquee dans la console, puis relance ton code.',
+});
+
+addEnglish(SYSTEM_ERRORS.map(([, french, english]) => [french, english] as const));
+addEnglish({
+  [runMessages.timeout]: 'Execution stopped: time limit reached.',
+  [runMessages.outputLimited]: 'Execution stopped: output exceeded 64 KB.',
+  [runMessages.missingInput]: 'A value is missing for input().',
+  [runMessages.pythonError]: 'Python reported an error. Check the console.',
+  [runMessages.notYet]: 'The program runs, but the expected result is not there yet.',
+  [helpMessages.ok]: 'Well done. Python understood your instruction.',
+  [helpMessages.missingInput]: 'Add one value per input() call in Program input, then run again.',
+  [helpMessages.permission]:
+    'Imports, files, system commands and network access are unavailable in this editor.',
+  [helpMessages.close]: 'Compare the console with the goal. You are close: display the expected text.',
+  [helpMessages.checkLine]: 'Check the line shown in the console, then run your code again.',
+  [helpMessages.filePermission]: 'Only simple text files in the temporary folder are available.',
+});
+
+/** Inside the Android host the service's refusals and failures read differently. */
+export const bridgeMessages = Object.freeze({
+  refused: {
+    fr: 'Verification pedagogique indisponible ou limite atteinte. Reessaie plus tard.',
+    en: 'Teaching verification unavailable or rate limited. Try again later.',
+  },
+  failed: {
+    fr: 'Verification pedagogique indisponible. Reessaie plus tard.',
+    en: 'Teaching verification unavailable. Try again later.',
+  },
+} satisfies Record<string, ByLanguage>);
+
+export const simulationMessages = Object.freeze({
+  lineWord: { fr: 'ligne ', en: 'line ' },
+  ok: {
+    fr: 'Le resultat simule correspond a l\'objectif.',
+    en: 'The simulated output matches the goal.',
+  },
+  compare: {
+    fr: 'Compare le resultat simule avec le resultat attendu.',
+    en: 'Compare the simulated output with the expected result.',
+  },
+  modeLabel: {
+    fr: 'Simulation pedagogique - aucune execution Python libre. Fichiers en memoire pour cet essai.',
+    en: 'Teaching simulation - no free Python execution. Files stay in memory for this attempt.',
+  },
+} satisfies Record<string, ByLanguage>);
+
+const PEDAGOGICAL: readonly Row[] = [
+  [
+    'unsupported',
+    "Cette instruction n'est pas prise en charge par la simulation. Repars de l'exemple de la lecon.",
+    'This instruction is not supported by the simulation. Start from the lesson example.',
+  ],
+  [
+    'resource_limit',
+    'Limite pedagogique atteinte. Reduis les valeurs ou le nombre de tours de boucle.',
+    'Teaching limit reached. Reduce values or loop iterations.',
+  ],
+  ['invalid_code', 'Ecris une reponse Python de moins de 8 Ko.', 'Write a Python answer smaller than 8 KB.'],
+  ['invalid_stdin', 'Utilise des entrees courtes, une valeur par ligne.', 'Use short input, one value per line.'],
+  [
+    'SyntaxError',
+    'Syntaxe incorrecte : verifie parentheses, guillemets et deux-points.',
+    'Invalid syntax: check parentheses, quotes and colons.',
+  ],
+  [
+    'IndentationError',
+    "Verifie l'indentation du bloc apres les deux-points.",
+    'Check the block indentation after the colon.',
+  ],
+  [
+    'NameError',
+    "Une variable est inconnue. Cree-la avant de l'utiliser et verifie son orthographe.",
+    'Unknown variable. Define it before use and check its spelling.',
+  ],
+  [
+    'TypeError',
+    'Les types ne correspondent pas. Verifie les conversions int, float et str.',
+    'Types do not match. Check int, float and str conversions.',
+  ],
+  [
+    'ValueError',
+    'La valeur ne peut pas etre convertie. Verifie les entrees.',
+    'The value cannot be converted. Check the input.',
+  ],
+  [
+    'IndexError',
+    'Cet index depasse la liste. Le premier index est 0.',
+    'This index is outside the list. The first index is 0.',
+  ],
+  [
+    'KeyError',
+    "Cette cle n'existe pas dans le dictionnaire.",
+    'This key does not exist in the dictionary.',
+  ],
+  [
+    'ZeroDivisionError',
+    'Une division par zero est impossible. Verifie le diviseur.',
+    'Division by zero is not possible. Check the divisor.',
+  ],
+  ['EOFError', 'Il manque une valeur pour input().', 'A value for input() is missing.'],
+  [
+    'FileNotFoundError',
+    'Ce fichier simule n\'existe pas encore. Cree-le avant la lecture.',
+    'This simulated file does not exist yet. Create it before reading.',
+  ],
+];
+
+/** Errors of the teaching simulation, by key; an unknown key reads as `unsupported`. */
+export const pedagogicalMessages: ReadonlyMap<string, ByLanguage> = new Map(
+  PEDAGOGICAL.map(([key, fr, en]) => [key, Object.freeze({ fr, en })]),
+);

@@ -1,0 +1,323 @@
+import {
+  bridgeMessages,
+  helpMessages,
+  pedagogicalMessages,
+  runMessages,
+  simulationMessages,
+  systemErrorMessages,
+  UNAVAILABLE,
+  type ByLanguage,
+} from '../data/runnerMessages';
+import { i18n, type Lang } from './i18n';
+
+export interface RunOptions {
+  /** Id of the unit being run. */
+  unitId?: string;
+  /** Id of a unit that works on text files: the run goes to the file endpoint. */
+  fileUnit?: string;
+  /** Program input, one value per line. */
+  stdin?: string;
+  /** The expected text only has to equal one whole line of the output. */
+  matchLine?: boolean;
+}
+
+/** Body of a run request; the service reads the keys in this order. */
+export interface RunRequest {
+  code: string;
+  stdin: string;
+  unit_id: string;
+}
+
+export interface RunReply {
+  success: boolean;
+  stdout: string;
+  stderr: string;
+  validation_mode?: string;
+  pedagogical_error?: string;
+  error_line?: number;
+  timeout?: boolean;
+  output_limited?: boolean;
+  system_error?: string;
+  exit_code?: number | null;
+  duration?: number;
+}
+
+/**
+ * Everything the editor shows about one run. When the call itself failed only
+ * `ok`, `output`, `stderr`, `error`, `help` and `executed` are set; readers take
+ * the other members as empty or false.
+ */
+export interface RunResult {
+  ok: boolean;
+  output: string;
+  stdout?: string;
+  stderr: string;
+  error: string;
+  timeout?: boolean;
+  duration?: number;
+  executed: boolean;
+  checked?: boolean;
+  validationMode?: string;
+  modeLabel?: string;
+  needsInput?: boolean;
+  help: string;
+}
+
+const RUN_PATH = '/api/run-python';
+const FILES_PATH = '/api/run-python-text-files';
+const TIME_LIMIT_MS = 65000;
+const SIMULATION = 'pedagogical_simulation';
+const EOF_LINE = 'EOFError: EOF when reading a line';
+
+function pick(text: ByLanguage, lang: Lang): string {
+  return text[lang];
+}
+
+function bridgePresent(): boolean {
+  const host = window as Window & { VelmoraAndroid?: unknown };
+  return host.VelmoraAndroid !== undefined && host.VelmoraAndroid !== null;
+}
+
+function failure(bridge: boolean): RunResult {
+  return {
+    ok: false,
+    output: '',
+    stderr: '',
+    error: bridge ? pick(bridgeMessages.failed, i18n.getLanguage()) : UNAVAILABLE,
+    help: '',
+    executed: false,
+  };
+}
+
+/**
+ * Resolved the way a relative fetch would be; the fetch is looked up at call
+ * time because the Android bridge replaces it.
+ */
+function post(path: string, body: RunRequest, signal: AbortSignal): Promise<Response> {
+  return fetch(new URL(path, location.href).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    signal,
+  });
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Only the three required members decide; an optional one of the wrong type counts as absent. */
+function readReply(body: unknown): RunReply | null {
+  if (!isObject(body)) return null;
+  const { success, stdout, stderr } = body;
+  if (typeof success !== 'boolean' || typeof stdout !== 'string' || typeof stderr !== 'string') {
+    return null;
+  }
+  const reply: RunReply = { success, stdout, stderr };
+  const mode = text(body.validation_mode);
+  if (mode !== undefined) reply.validation_mode = mode;
+  const pedagogical = text(body.pedagogical_error);
+  if (pedagogical !== undefined) reply.pedagogical_error = pedagogical;
+  if (typeof body.error_line === 'number') reply.error_line = body.error_line;
+  if (typeof body.timeout === 'boolean') reply.timeout = body.timeout;
+  if (typeof body.output_limited === 'boolean') reply.output_limited = body.output_limited;
+  const refusal = text(body.system_error);
+  if (refusal !== undefined) reply.system_error = refusal;
+  if (body.exit_code === null || typeof body.exit_code === 'number') reply.exit_code = body.exit_code;
+  if (typeof body.duration === 'number') reply.duration = body.duration;
+  return reply;
+}
+
+async function send(code: string, options: RunOptions): Promise<RunReply | null> {
+  const controller = new AbortController();
+  // The timer also covers reading the body: a reply that stalls half-way is aborted too.
+  const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
+  const fileUnit = options.fileUnit ?? '';
+  const body: RunRequest = {
+    code,
+    stdin: options.stdin ?? '',
+    unit_id: fileUnit !== '' ? fileUnit : (options.unitId ?? ''),
+  };
+  try {
+    const response = await post(fileUnit !== '' ? FILES_PATH : RUN_PATH, body, controller.signal);
+    return readReply(await response.json());
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function normaliseOutput(stdout: string): string {
+  const unix = stdout.replaceAll('\r\n', '\n');
+  return unix.endsWith('\n') ? unix.slice(0, -1) : unix;
+}
+
+function outputMatches(output: string, expected: string, matchLine: boolean): boolean {
+  if (expected === '') return true;
+  return matchLine ? output.split('\n').includes(expected) : output === expected;
+}
+
+function pedagogicalText(key: string, lang: Lang): string {
+  const row = pedagogicalMessages.get(key) ?? pedagogicalMessages.get('unsupported');
+  return row === undefined ? '' : pick(row, lang);
+}
+
+interface Reading {
+  readonly reply: RunReply;
+  readonly simulated: boolean;
+  readonly needsInput: boolean;
+  readonly matches: boolean;
+  readonly lang: Lang;
+  readonly bridge: boolean;
+}
+
+function errorMessage({ reply, simulated, needsInput, matches, lang, bridge }: Reading): string {
+  if (simulated && reply.pedagogical_error !== undefined) {
+    const line =
+      reply.error_line === undefined ? '' : ` (${pick(simulationMessages.lineWord, lang)}${reply.error_line})`;
+    return `${pedagogicalText(reply.pedagogical_error, lang)}${line}`;
+  }
+  if (reply.timeout === true) return runMessages.timeout;
+  if (reply.output_limited === true) return runMessages.outputLimited;
+  if (reply.system_error !== undefined) {
+    if (bridge) return pick(bridgeMessages.refused, lang);
+    return systemErrorMessages.get(reply.system_error) ?? UNAVAILABLE;
+  }
+  if (needsInput) return runMessages.missingInput;
+  if (!reply.success) return runMessages.pythonError;
+  if (!matches) return runMessages.notYet;
+  return '';
+}
+
+function helpMessage(
+  { reply, simulated, needsInput, lang }: Reading,
+  ok: boolean,
+  fileUnit: boolean,
+): string {
+  if (simulated) {
+    if (ok) return pick(simulationMessages.ok, lang);
+    if (reply.pedagogical_error !== undefined) return pedagogicalText(reply.pedagogical_error, lang);
+    return pick(simulationMessages.compare, lang);
+  }
+  if (ok) return helpMessages.ok;
+  if (needsInput) return helpMessages.missingInput;
+  if (reply.stderr.includes('PermissionError')) {
+    return fileUnit ? helpMessages.filePermission : helpMessages.permission;
+  }
+  if (reply.success) return helpMessages.close;
+  return helpMessages.checkLine;
+}
+
+function interpret(
+  reply: RunReply,
+  expected: string,
+  options: RunOptions,
+  bridge: boolean,
+): RunResult {
+  const lang = i18n.getLanguage();
+  const simulated = reply.validation_mode === SIMULATION;
+  const output = normaliseOutput(reply.stdout);
+  const reading: Reading = {
+    reply,
+    simulated,
+    needsInput:
+      reply.pedagogical_error === 'EOFError' || (!reply.success && reply.stderr.includes(EOF_LINE)),
+    matches: outputMatches(output, expected, options.matchLine === true),
+    lang,
+    bridge,
+  };
+  const error = errorMessage(reading);
+  const ok = reply.success && reading.matches && error === '';
+  return {
+    ok,
+    output,
+    stdout: reply.stdout,
+    stderr: reply.stderr,
+    error,
+    ...(reply.timeout === undefined ? {} : { timeout: reply.timeout }),
+    ...(reply.duration === undefined ? {} : { duration: reply.duration }),
+    executed: !simulated && reply.exit_code !== null,
+    checked: simulated,
+    ...(reply.validation_mode === undefined ? {} : { validationMode: reply.validation_mode }),
+    modeLabel: simulated ? pick(simulationMessages.modeLabel, lang) : '',
+    needsInput: reading.needsInput,
+    help: helpMessage(reading, ok, (options.fileUnit ?? '') !== ''),
+  };
+}
+
+/** Never rejects: whatever goes wrong on the way becomes the failure result. */
+async function run(code: string, expectedText?: string, options: RunOptions = {}): Promise<RunResult> {
+  const bridge = bridgePresent();
+  const reply = await send(code, options);
+  return reply === null ? failure(bridge) : interpret(reply, expectedText ?? '', options, bridge);
+}
+
+function escapeMarkup(code: string): string {
+  return code.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
+
+/** Index of the quote closing the string opened at `start`, or -1 when it never closes. */
+function closingQuote(code: string, start: number): number {
+  const quote = code[start];
+  for (let index = start + 1; index < code.length; index += 1) {
+    const char = code[index];
+    if (char === '\\') index += 1;
+    else if (char === quote) return index;
+  }
+  return -1;
+}
+
+// Letters of any script count, as they do in Python names; the slices cover a surrogate pair.
+const WORD_BEFORE = /[\p{L}\p{M}\p{N}_]$/u;
+const WORD_AFTER = /^[\p{L}\p{M}\p{N}_]/u;
+
+function printAt(code: string, index: number): boolean {
+  return (
+    code.startsWith('print', index) &&
+    !WORD_BEFORE.test(code.slice(Math.max(0, index - 2), index)) &&
+    !WORD_AFTER.test(code.slice(index + 5, index + 7))
+  );
+}
+
+function span(className: string, content: string): string {
+  return `<span class="${className}">${content}</span>`;
+}
+
+function highlightPython(code: string): string {
+  const escaped = escapeMarkup(code);
+  // Once a quote of one kind finds no closing quote, no later quote of that kind can
+  // close either (the scan after it is the same), so each kind is given up once:
+  // this keeps the preview linear on every keystroke.
+  const unclosed = new Set<string>();
+  let html = '';
+  let plainFrom = 0;
+  let index = 0;
+  while (index < escaped.length) {
+    const char = escaped[index] ?? '';
+    let end = -1;
+    let className = '';
+    if ((char === '"' || char === "'") && !unclosed.has(char)) {
+      end = closingQuote(escaped, index) + 1;
+      if (end === 0) unclosed.add(char);
+      className = 'token-string';
+    } else if (printAt(escaped, index)) {
+      end = index + 5;
+      className = 'token-fn';
+    }
+    if (end > 0) {
+      html += escaped.slice(plainFrom, index) + span(className, escaped.slice(index, end));
+      plainFrom = end;
+      index = end;
+    } else {
+      index += 1;
+    }
+  }
+  return html + escaped.slice(plainFrom);
+}
+
+export const codeRunnerService = Object.freeze({ run, highlightPython });
