@@ -78,7 +78,7 @@ export const helpMessages = Object.freeze({
   permission:
     'Les imports, fichiers, commandes systeme et acces reseau ne sont pas disponibles dans cet editeur.',
   filePermission: 'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
-  close: 'Compare la console avec l\'objectif. Tu es proche : il faut afficher le texte attendu.',
+  close: "Compare la console avec l'objectif. Tu es proche : il faut afficher le texte attendu.",
   checkLine: 'Verifie la ligne indiquee dans la console, puis relance ton code.',
 });
 
@@ -93,7 +93,8 @@ addEnglish({
   [helpMessages.missingInput]: 'Add one value per input() call in Program input, then run again.',
   [helpMessages.permission]:
     'Imports, files, system commands and network access are unavailable in this editor.',
-  [helpMessages.close]: 'Compare the console with the goal. You are close: display the expected text.',
+  [helpMessages.close]:
+    'Compare the console with the goal. You are close: display the expected text.',
   [helpMessages.checkLine]: 'Check the line shown in the console, then run your code again.',
   [helpMessages.filePermission]: 'Only simple text files in the temporary folder are available.',
 });
@@ -113,7 +114,7 @@ export const bridgeMessages = Object.freeze({
 export const simulationMessages = Object.freeze({
   lineWord: { fr: 'ligne ', en: 'line ' },
   ok: {
-    fr: 'Le resultat simule correspond a l\'objectif.',
+    fr: "Le resultat simule correspond a l'objectif.",
     en: 'The simulated output matches the goal.',
   },
   compare: {
@@ -137,8 +138,16 @@ const PEDAGOGICAL: readonly Row[] = [
     'Limite pedagogique atteinte. Reduis les valeurs ou le nombre de tours de boucle.',
     'Teaching limit reached. Reduce values or loop iterations.',
   ],
-  ['invalid_code', 'Ecris une reponse Python de moins de 8 Ko.', 'Write a Python answer smaller than 8 KB.'],
-  ['invalid_stdin', 'Utilise des entrees courtes, une valeur par ligne.', 'Use short input, one value per line.'],
+  [
+    'invalid_code',
+    'Ecris une reponse Python de moins de 8 Ko.',
+    'Write a Python answer smaller than 8 KB.',
+  ],
+  [
+    'invalid_stdin',
+    'Utilise des entrees courtes, une valeur par ligne.',
+    'Use short input, one value per line.',
+  ],
   [
     'SyntaxError',
     'Syntaxe incorrecte : verifie parentheses, guillemets et deux-points.',
@@ -182,7 +191,7 @@ const PEDAGOGICAL: readonly Row[] = [
   ['EOFError', 'Il manque une valeur pour input().', 'A value for input() is missing.'],
   [
     'FileNotFoundError',
-    'Ce fichier simule n\'existe pas encore. Cree-le avant la lecture.',
+    "Ce fichier simule n'existe pas encore. Cree-le avant la lecture.",
     'This simulated file does not exist yet. Create it before reading.',
   ],
 ];

@@ -74,7 +74,7 @@ function pick(text: ByLanguage, lang: Lang): string {
 }
 
 function bridgePresent(): boolean {
-  const host = window as Window & { VelmoraAndroid?: unknown };
+  const host = globalThis as { VelmoraAndroid?: unknown };
   return host.VelmoraAndroid !== undefined && host.VelmoraAndroid !== null;
 }
 
@@ -89,12 +89,9 @@ function failure(bridge: boolean): RunResult {
   };
 }
 
-/**
- * Resolved the way a relative fetch would be; the fetch is looked up at call
- * time because the Android bridge replaces it.
- */
+// A same-origin path, looked up at call time: inside the Android host the bridge has replaced fetch.
 function post(path: string, body: RunRequest, signal: AbortSignal): Promise<Response> {
-  return fetch(new URL(path, location.href).href, {
+  return fetch(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -127,7 +124,8 @@ function readReply(body: unknown): RunReply | null {
   if (typeof body.output_limited === 'boolean') reply.output_limited = body.output_limited;
   const refusal = text(body.system_error);
   if (refusal !== undefined) reply.system_error = refusal;
-  if (body.exit_code === null || typeof body.exit_code === 'number') reply.exit_code = body.exit_code;
+  if (body.exit_code === null || typeof body.exit_code === 'number')
+    reply.exit_code = body.exit_code;
   if (typeof body.duration === 'number') reply.duration = body.duration;
   return reply;
 }
@@ -179,7 +177,9 @@ interface Reading {
 function errorMessage({ reply, simulated, needsInput, matches, lang, bridge }: Reading): string {
   if (simulated && reply.pedagogical_error !== undefined) {
     const line =
-      reply.error_line === undefined ? '' : ` (${pick(simulationMessages.lineWord, lang)}${reply.error_line})`;
+      reply.error_line === undefined
+        ? ''
+        : ` (${pick(simulationMessages.lineWord, lang)}${reply.error_line})`;
     return `${pedagogicalText(reply.pedagogical_error, lang)}${line}`;
   }
   if (reply.timeout === true) return runMessages.timeout;
@@ -201,7 +201,8 @@ function helpMessage(
 ): string {
   if (simulated) {
     if (ok) return pick(simulationMessages.ok, lang);
-    if (reply.pedagogical_error !== undefined) return pedagogicalText(reply.pedagogical_error, lang);
+    if (reply.pedagogical_error !== undefined)
+      return pedagogicalText(reply.pedagogical_error, lang);
     return pick(simulationMessages.compare, lang);
   }
   if (ok) return helpMessages.ok;
@@ -251,7 +252,11 @@ function interpret(
 }
 
 /** Never rejects: whatever goes wrong on the way becomes the failure result. */
-async function run(code: string, expectedText?: string, options: RunOptions = {}): Promise<RunResult> {
+async function run(
+  code: string,
+  expectedText?: string,
+  options: RunOptions = {},
+): Promise<RunResult> {
   const bridge = bridgePresent();
   const reply = await send(code, options);
   return reply === null ? failure(bridge) : interpret(reply, expectedText ?? '', options, bridge);

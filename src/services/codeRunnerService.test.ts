@@ -1,0 +1,731 @@
+// @vitest-environment happy-dom
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ENGINE_START_MS, startService, type TestService } from '../../service/python/testing';
+import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
+import { i18n, STORAGE_KEY, type Lang } from './i18n';
+
+// Deadlines keep the real clock even while a test fakes the page's timers.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
+function within<T>(promise: Promise<T>, ms: number, label: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = realSetTimeout(
+      () => reject(new Error(`Deadline of ${ms} ms passed: ${label}`)),
+      ms,
+    );
+    promise.then(
+      (value) => {
+        realClearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        realClearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+const page = (globalThis as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM;
+const host = globalThis as { VelmoraAndroid?: unknown };
+
+/** Puts the page on `base`, so the runner's relative requests go there. */
+function openPage(base: string, lang: Lang, bridge: boolean): void {
+  page.setURL(`${base}/`);
+  localStorage.setItem(STORAGE_KEY, lang);
+  // A real object stands for the Android host's port; only its presence matters here.
+  if (bridge) host.VelmoraAndroid = { postMessage: (): void => undefined, onmessage: null };
+  else delete host.VelmoraAndroid;
+}
+
+afterEach(() => {
+  delete host.VelmoraAndroid;
+  localStorage.clear();
+});
+
+// The learner-facing texts, written out here so that a typo in the tables shows.
+const TEXT = {
+  notYet: "Le programme fonctionne, mais le resultat attendu n'est pas encore present.",
+  pythonError: 'Python a signale une erreur. Consulte la console.',
+  missingInput: 'Il manque une valeur pour input().',
+  timeout: 'Execution interrompue : delai maximal atteint.',
+  outputLimited: 'Execution interrompue : sortie trop volumineuse (64 Ko).',
+  bravo: 'Bravo. Python a compris ton instruction.',
+  addInput: 'Ajoute une valeur par appel input() dans les entrées du programme, puis relance.',
+  permission:
+    'Les imports, fichiers, commandes systeme et acces reseau ne sont pas disponibles dans cet editeur.',
+  filePermission: 'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
+  close: "Compare la console avec l'objectif. Tu es proche : il faut afficher le texte attendu.",
+  checkLine: 'Verifie la ligne indiquee dans la console, puis relance ton code.',
+  invalidCode: 'Ecris du code Python avant de lancer le programme.',
+  busy: 'Une execution est deja en cours. Reessaie dans quelques secondes.',
+  unavailable: "Le moteur Python local est indisponible. Lance l'application Windows et reessaie.",
+  bridgeRefusedFr: 'Verification pedagogique indisponible ou limite atteinte. Reessaie plus tard.',
+  bridgeRefusedEn: 'Teaching verification unavailable or rate limited. Try again later.',
+  bridgeFailedFr: 'Verification pedagogique indisponible. Reessaie plus tard.',
+  bridgeFailedEn: 'Teaching verification unavailable. Try again later.',
+  nameErrorFr: "Une variable est inconnue. Cree-la avant de l'utiliser et verifie son orthographe.",
+  nameErrorEn: 'Unknown variable. Define it before use and check its spelling.',
+  unsupportedFr:
+    "Cette instruction n'est pas prise en charge par la simulation. Repars de l'exemple de la lecon.",
+  eofFr: 'Il manque une valeur pour input().',
+  simulationFr:
+    'Simulation pedagogique - aucune execution Python libre. Fichiers en memoire pour cet essai.',
+  simulationEn:
+    'Teaching simulation - no free Python execution. Files stay in memory for this attempt.',
+  simulatedOkFr: "Le resultat simule correspond a l'objectif.",
+  simulatedCompareFr: 'Compare le resultat simule avec le resultat attendu.',
+} as const;
+
+function failureResult(error: string): RunResult {
+  return { ok: false, output: '', stderr: '', error, help: '', executed: false };
+}
+
+interface Case {
+  readonly name: string;
+  readonly code?: string;
+  readonly expected?: string;
+  readonly options?: RunOptions;
+  readonly lang?: Lang;
+  readonly bridge?: boolean;
+  readonly want: Partial<RunResult>;
+}
+
+describe('runs through the real local service', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    // A short time limit keeps the runaway program quick.
+    service = await startService({ rateLimitPerMinute: 100_000, timeLimitSeconds: 2 });
+  }, ENGINE_START_MS + 30_000);
+
+  afterAll(() => service.close());
+
+  const writeThenRead = [
+    'with open("notes.txt", "w") as f:',
+    '    f.write("salut")',
+    'with open("notes.txt") as f:',
+    '    print(f.read())',
+  ].join('\n');
+
+  const cases: readonly Case[] = [
+    {
+      name: 'the expected line is printed',
+      code: 'print("Bonjour")',
+      expected: 'Bonjour',
+      want: {
+        ok: true,
+        output: 'Bonjour',
+        stdout: 'Bonjour\n',
+        stderr: '',
+        error: '',
+        help: TEXT.bravo,
+        executed: true,
+        checked: false,
+        modeLabel: '',
+        needsInput: false,
+      },
+    },
+    {
+      name: 'an empty expected text takes any output',
+      code: 'print(42)',
+      expected: '',
+      want: { ok: true },
+    },
+    { name: 'an absent expected text takes any output', code: 'print(42)', want: { ok: true } },
+    {
+      name: 'only one final line break is dropped',
+      code: 'print("a")\nprint()',
+      expected: 'a',
+      want: { ok: false, output: 'a\n', error: TEXT.notYet, help: TEXT.close },
+    },
+    {
+      name: 'the comparison neither trims nor ignores case',
+      code: 'print("bonjour ")',
+      expected: 'bonjour',
+      want: { ok: false, error: TEXT.notYet },
+    },
+    {
+      name: 'line matching finds the expected line among others',
+      code: 'print("X")\nprint("Bienvenue")\nprint("Y")',
+      expected: 'Bienvenue',
+      options: { matchLine: true },
+      want: { ok: true, output: 'X\nBienvenue\nY' },
+    },
+    {
+      name: 'without line matching the whole output must be equal',
+      code: 'print("X")\nprint("Bienvenue")\nprint("Y")',
+      expected: 'Bienvenue',
+      want: { ok: false, error: TEXT.notYet },
+    },
+    {
+      name: 'the program input reaches input()',
+      code: 'nom = input("Nom ? ")\nprint("Salut", nom)',
+      expected: 'Nom ? Salut Ada',
+      options: { stdin: 'Ada\n' },
+      want: { ok: true },
+    },
+    {
+      name: 'input() without a value asks for program input',
+      code: 'age = input()\nprint(age)',
+      expected: '20',
+      want: {
+        ok: false,
+        needsInput: true,
+        error: TEXT.missingInput,
+        help: TEXT.addInput,
+        executed: true,
+      },
+    },
+    {
+      name: 'a Python error points to the console',
+      code: 'print(nom)',
+      expected: 'Ada',
+      want: { ok: false, error: TEXT.pythonError, help: TEXT.checkLine, needsInput: false },
+    },
+    {
+      name: 'an import is refused with the editor advice',
+      code: 'import os\nprint(os.getcwd())',
+      want: { ok: false, error: TEXT.pythonError, help: TEXT.permission },
+    },
+    {
+      name: 'a file unit goes to the text-file runner',
+      code: writeThenRead,
+      expected: 'salut',
+      options: { unitId: 'sprint-10-exercise-1', fileUnit: 'sprint-10-exercise-1' },
+      want: { ok: true, output: 'salut' },
+    },
+    {
+      name: 'a unit id alone stays on the plain runner',
+      code: writeThenRead,
+      expected: 'salut',
+      options: { unitId: 'sprint-10-exercise-1' },
+      want: { ok: false, help: TEXT.permission },
+    },
+    {
+      name: 'a file unit refused a path gets the file advice',
+      code: 'print(open("/etc/passwd").read())',
+      options: { fileUnit: 'sprint-10-exercise-1' },
+      want: { ok: false, error: TEXT.pythonError, help: TEXT.filePermission },
+    },
+    {
+      name: 'a refusal is an answered call that ran nothing',
+      code: '   ',
+      want: {
+        ok: false,
+        error: TEXT.invalidCode,
+        help: TEXT.checkLine,
+        executed: false,
+        checked: false,
+      },
+    },
+    {
+      name: 'code over 16 KB is refused',
+      code: `print("${'x'.repeat(17 * 1024)}")`,
+      want: { ok: false, error: 'Le code depasse la limite de 16 Ko.', executed: false },
+    },
+    {
+      name: 'program input over 100 lines is refused',
+      code: 'print(input())',
+      options: { stdin: 'a\n'.repeat(101) },
+      want: { ok: false, error: 'Les entrées du programme dépassent la limite de 100 lignes.' },
+    },
+    {
+      name: 'with the bridge a refusal gets the host wording',
+      code: '',
+      bridge: true,
+      want: { ok: false, error: TEXT.bridgeRefusedFr, executed: false },
+    },
+    {
+      name: 'with the bridge, in English, a refusal gets the English host wording',
+      code: '',
+      bridge: true,
+      lang: 'en',
+      want: { ok: false, error: TEXT.bridgeRefusedEn },
+    },
+    {
+      name: 'a runaway program is stopped at the time limit',
+      code: 'while True:\n    pass',
+      want: { ok: false, timeout: true, error: TEXT.timeout, help: TEXT.checkLine },
+    },
+    {
+      name: 'output past 64 KB is cut',
+      code: 'print("x" * 70000)',
+      want: { ok: false, error: TEXT.outputLimited },
+    },
+  ];
+
+  test.each(cases)(
+    '$name',
+    async ({ code = '', expected, options, lang = 'fr', bridge = false, want }) => {
+      openPage(service.baseUrl, lang, bridge);
+      const result = await within(
+        codeRunnerService.run(code, expected, options),
+        30_000,
+        'the run result',
+      );
+      expect(result).toMatchObject(want);
+    },
+  );
+
+  test('every answered run carries the duration the service measured', async () => {
+    openPage(service.baseUrl, 'fr', false);
+    const result = await within(codeRunnerService.run('print(1)', '1'), 30_000, 'the run result');
+    expect(result.duration).toBeTypeOf('number');
+  });
+});
+
+/** What a stand-in server does with the next request. */
+type Script =
+  | { readonly status?: number; readonly json: unknown }
+  | { readonly status?: number; readonly type: string; readonly text: string }
+  | { readonly drop: true }
+  | { readonly hang: 'before-headers' | 'mid-body' };
+
+interface Received {
+  readonly method: string;
+  readonly url: string;
+  readonly type: string;
+  readonly body: string;
+  /** Resolves when the client closes the connection. */
+  readonly closed: Promise<void>;
+}
+
+/** A real HTTP server with scripted replies, for answers the real service never gives. */
+class StandIn {
+  script: Script = { json: {} };
+  readonly received: Received[] = [];
+  private readonly server: Server;
+  private arrival: (request: Received) => void = () => undefined;
+
+  constructor() {
+    this.server = createServer((request, response) => this.answer(request, response));
+  }
+
+  async start(): Promise<string> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  nextRequest(): Promise<Received> {
+    return new Promise((resolve) => {
+      this.arrival = resolve;
+    });
+  }
+
+  async close(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private answer(request: IncomingMessage, response: ServerResponse): void {
+    const closed = new Promise<void>((resolve) => request.socket.once('close', () => resolve()));
+    let body = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk: string) => {
+      body += chunk;
+    });
+    request.on('end', () => {
+      const seen = {
+        method: request.method ?? '',
+        url: request.url ?? '',
+        type: request.headers['content-type'] ?? '',
+        body,
+        closed,
+      };
+      this.received.push(seen);
+      this.arrival(seen);
+      this.reply(response);
+    });
+  }
+
+  private reply(response: ServerResponse): void {
+    const script = this.script;
+    if ('drop' in script) {
+      response.socket?.destroy();
+    } else if ('hang' in script) {
+      if (script.hang === 'mid-body') {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"success": true, "stdout": "');
+      }
+    } else if ('json' in script) {
+      response.writeHead(script.status ?? 200, { 'content-type': 'application/json' });
+      response.end(JSON.stringify(script.json));
+    } else {
+      response.writeHead(script.status ?? 200, { 'content-type': script.type });
+      response.end(script.text);
+    }
+  }
+}
+
+describe('replies the real service does not give', () => {
+  const standIn = new StandIn();
+  let base = '';
+
+  beforeAll(async () => {
+    base = await standIn.start();
+  });
+
+  afterAll(() => standIn.close());
+
+  // Only the runner's own timer is faked, so that a leaked one shows; sockets keep real time.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function runAgainst(
+    script: Script,
+    { expected, options, lang = 'fr', bridge = false }: Omit<Case, 'name' | 'want'> = {},
+  ): Promise<RunResult> {
+    standIn.script = script;
+    openPage(base, lang, bridge);
+    const result = await within(
+      codeRunnerService.run('print(1)', expected, options),
+      10_000,
+      'the run result',
+    );
+    expect(vi.getTimerCount(), 'the abort timer is stopped').toBe(0);
+    return result;
+  }
+
+  const simulated = (fields: Record<string, unknown>): Script => ({
+    json: {
+      success: false,
+      stdout: '',
+      stderr: '',
+      validation_mode: 'pedagogical_simulation',
+      ...fields,
+    },
+  });
+
+  const answered: readonly (Case & { readonly script: Script })[] = [
+    {
+      name: 'CR LF pairs become LF and one final LF goes',
+      script: { json: { success: true, stdout: 'a\r\nb\n', stderr: '' } },
+      expected: 'a\nb',
+      want: { ok: true, output: 'a\nb', stdout: 'a\r\nb\n' },
+    },
+    {
+      name: 'a time-out wins over a success',
+      script: { json: { success: true, stdout: 'fini\n', stderr: '', timeout: true } },
+      expected: 'fini',
+      want: { ok: false, timeout: true, error: TEXT.timeout, help: TEXT.close },
+    },
+    {
+      name: 'the status code is not looked at',
+      script: { status: 500, json: { success: true, stdout: '1\n', stderr: '', duration: 3.5 } },
+      expected: '1',
+      want: { ok: true, duration: 3.5 },
+    },
+    {
+      name: 'busy without the bridge',
+      script: {
+        status: 409,
+        json: { success: false, stdout: '', stderr: '', exit_code: null, system_error: 'busy' },
+      },
+      want: { ok: false, error: TEXT.busy, executed: false },
+    },
+    {
+      name: 'busy with the bridge takes the host wording',
+      script: {
+        status: 409,
+        json: { success: false, stdout: '', stderr: '', exit_code: null, system_error: 'busy' },
+      },
+      bridge: true,
+      want: { ok: false, error: TEXT.bridgeRefusedFr },
+    },
+    {
+      name: 'an unknown refusal code reads as unavailable',
+      script: { json: { success: false, stdout: '', stderr: '', system_error: 'constructor' } },
+      want: { ok: false, error: TEXT.unavailable, executed: true },
+    },
+    {
+      name: 'a refusal wins over a success',
+      script: {
+        json: { success: true, stdout: '1\n', stderr: '', system_error: 'resource_limit' },
+      },
+      expected: '1',
+      want: {
+        ok: false,
+        error: 'Le programme a depasse une limite de ressources.',
+        help: TEXT.close,
+      },
+    },
+    {
+      name: 'no program run outside the simulation',
+      script: { json: { success: true, stdout: '', stderr: '', exit_code: null } },
+      want: { ok: true, executed: false },
+    },
+    {
+      name: 'an optional member of the wrong type counts as absent',
+      script: {
+        json: { success: true, stdout: '1\n', stderr: '', timeout: 'yes', exit_code: '0' },
+      },
+      expected: '1',
+      want: { ok: true, executed: true },
+    },
+    {
+      name: 'a simulated error, in French, with its line',
+      script: simulated({ pedagogical_error: 'NameError', error_line: 3, exit_code: 1 }),
+      want: {
+        ok: false,
+        error: `${TEXT.nameErrorFr} (ligne 3)`,
+        help: TEXT.nameErrorFr,
+        executed: false,
+        checked: true,
+        validationMode: 'pedagogical_simulation',
+        modeLabel: TEXT.simulationFr,
+        needsInput: false,
+      },
+    },
+    {
+      name: 'a simulated error, in English, with its line',
+      script: simulated({ pedagogical_error: 'NameError', error_line: 3 }),
+      lang: 'en',
+      want: {
+        error: `${TEXT.nameErrorEn} (line 3)`,
+        help: TEXT.nameErrorEn,
+        modeLabel: TEXT.simulationEn,
+      },
+    },
+    {
+      name: 'an unknown simulated error reads as unsupported',
+      script: simulated({ pedagogical_error: 'MagicError', error_line: 1 }),
+      want: { error: `${TEXT.unsupportedFr} (ligne 1)`, help: TEXT.unsupportedFr },
+    },
+    {
+      name: 'a simulated missing value asks for input',
+      script: simulated({ pedagogical_error: 'EOFError', error_line: 2 }),
+      want: { needsInput: true, error: `${TEXT.eofFr} (ligne 2)`, help: TEXT.eofFr },
+    },
+    {
+      name: 'a simulated success',
+      script: simulated({ success: true, stdout: 'Bonjour\n' }),
+      expected: 'Bonjour',
+      want: { ok: true, error: '', help: TEXT.simulatedOkFr, executed: false, checked: true },
+    },
+    {
+      name: 'a simulated run with the wrong output',
+      script: simulated({ success: true, stdout: 'Bonsoir\n' }),
+      expected: 'Bonjour',
+      want: { ok: false, error: TEXT.notYet, help: TEXT.simulatedCompareFr },
+    },
+  ];
+
+  test.each(answered)('$name', async ({ script, want, ...call }) => {
+    expect(await runAgainst(script, call)).toMatchObject(want);
+  });
+
+  const failed: readonly {
+    name: string;
+    script: Script;
+    lang?: Lang;
+    bridge?: boolean;
+    error: string;
+  }[] = [
+    { name: 'no stderr', script: { json: { success: true, stdout: '' } }, error: TEXT.unavailable },
+    {
+      name: 'success as text',
+      script: { json: { success: 'true', stdout: '', stderr: '' } },
+      error: TEXT.unavailable,
+    },
+    {
+      name: 'stdout null',
+      script: { json: { success: true, stdout: null, stderr: '' } },
+      error: TEXT.unavailable,
+    },
+    { name: 'a JSON array', script: { json: [true, '', ''] }, error: TEXT.unavailable },
+    { name: 'JSON null', script: { json: null }, error: TEXT.unavailable },
+    {
+      name: 'an HTML error page',
+      script: { status: 502, type: 'text/html', text: '<h1>Bad gateway</h1>' },
+      error: TEXT.unavailable,
+    },
+    {
+      name: 'an empty body',
+      script: { type: 'application/json', text: '' },
+      error: TEXT.unavailable,
+    },
+    { name: 'a dropped connection', script: { drop: true }, error: TEXT.unavailable },
+    {
+      name: 'a bad reply with the bridge',
+      script: { json: { success: true } },
+      bridge: true,
+      error: TEXT.bridgeFailedFr,
+    },
+    {
+      name: 'a bad reply with the bridge, in English',
+      script: { type: 'text/plain', text: 'nope' },
+      bridge: true,
+      lang: 'en',
+      error: TEXT.bridgeFailedEn,
+    },
+  ];
+
+  test.each(failed)('failure result: $name', async ({ script, lang, bridge, error }) => {
+    expect(await runAgainst(script, { lang, bridge })).toStrictEqual(failureResult(error));
+  });
+
+  test('an unreachable service gives the failure result', async () => {
+    const gone = new StandIn();
+    const goneBase = await gone.start();
+    await gone.close();
+    openPage(goneBase, 'fr', false);
+    const result = await within(codeRunnerService.run('print(1)', '1'), 10_000, 'the run result');
+    expect(result).toStrictEqual(failureResult(TEXT.unavailable));
+  });
+
+  test.each([
+    {
+      options: undefined,
+      url: '/api/run-python',
+      body: '{"code":"print(1)","stdin":"","unit_id":""}',
+    },
+    {
+      options: { unitId: 'sprint-2-exercise-1', stdin: 'Ada\n7', matchLine: true },
+      url: '/api/run-python',
+      body: '{"code":"print(1)","stdin":"Ada\\n7","unit_id":"sprint-2-exercise-1"}',
+    },
+    {
+      options: { unitId: 'sprint-10-exercise-2', fileUnit: 'sprint-10-files' },
+      url: '/api/run-python-text-files',
+      body: '{"code":"print(1)","stdin":"","unit_id":"sprint-10-files"}',
+    },
+  ])('the request for $options', async ({ options, url, body }) => {
+    const arrived = standIn.nextRequest();
+    await runAgainst({ json: { success: true, stdout: '', stderr: '' } }, { options });
+    const request = await within(arrived, 10_000, 'the request at the stand-in');
+    expect(request).toMatchObject({ method: 'POST', url, type: 'application/json', body });
+  });
+
+  test.each(['before-headers', 'mid-body'] as const)(
+    'a reply that hangs %s is aborted after 65000 ms',
+    async (hang) => {
+      standIn.script = { hang };
+      openPage(base, 'fr', false);
+      const arrived = standIn.nextRequest();
+      let settled = false;
+      const running = codeRunnerService.run('print(1)', '1').finally(() => {
+        settled = true;
+      });
+      const request = await within(arrived, 10_000, 'the request at the stand-in');
+      await vi.advanceTimersByTimeAsync(64_999);
+      expect(settled, 'still waiting just before the limit').toBe(false);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await within(running, 10_000, 'the aborted run')).toStrictEqual(
+        failureResult(TEXT.unavailable),
+      );
+      await within(request.closed, 10_000, 'the aborted request to close its connection');
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+});
+
+describe('English of the runner texts in the translator', () => {
+  test.each([
+    [
+      'Securite Android : seuls les programmes pedagogiques verifies sont executables pour cette candidate.',
+      'Android security: only reviewed learning programs can run in this candidate.',
+    ],
+    [TEXT.busy, 'A program is already running. Try again in a few seconds.'],
+    [
+      'Limite de 30 executions par minute atteinte. Patiente un instant.',
+      'The limit of 30 runs per minute has been reached. Please wait.',
+    ],
+    [TEXT.invalidCode, 'Write some Python code before running the program.'],
+    ['Le code depasse la limite de 16 Ko.', 'The code exceeds the 16 KB limit.'],
+    [
+      'Les entrées du programme doivent contenir du texte valide.',
+      'Program input must contain valid text.',
+    ],
+    [
+      'Les entrées du programme dépassent la limite de 16 Ko.',
+      'Program input exceeds the 16 KB limit.',
+    ],
+    [
+      'Les entrées du programme dépassent la limite de 100 lignes.',
+      'Program input exceeds the 100-line limit.',
+    ],
+    ['Le programme a depasse une limite de ressources.', 'The program exceeded a resource limit.'],
+    [
+      TEXT.unavailable,
+      'The local Python runner is unavailable. Start the Windows application and try again.',
+    ],
+    [TEXT.timeout, 'Execution stopped: time limit reached.'],
+    [TEXT.outputLimited, 'Execution stopped: output exceeded 64 KB.'],
+    [TEXT.missingInput, 'A value is missing for input().'],
+    [TEXT.pythonError, 'Python reported an error. Check the console.'],
+    [TEXT.notYet, 'The program runs, but the expected result is not there yet.'],
+    [TEXT.bravo, 'Well done. Python understood your instruction.'],
+    [TEXT.addInput, 'Add one value per input() call in Program input, then run again.'],
+    [
+      TEXT.permission,
+      'Imports, files, system commands and network access are unavailable in this editor.',
+    ],
+    [TEXT.close, 'Compare the console with the goal. You are close: display the expected text.'],
+    [TEXT.checkLine, 'Check the line shown in the console, then run your code again.'],
+    [TEXT.filePermission, 'Only simple text files in the temporary folder are available.'],
+  ])('%s', (french, english) => {
+    localStorage.setItem(STORAGE_KEY, 'en');
+    expect(i18n.tr(french)).toBe(english);
+  });
+});
+
+describe('highlightPython', () => {
+  const str = (text: string): string => `<span class="token-string">${text}</span>`;
+  const fn = '<span class="token-fn">print</span>';
+
+  test.each([
+    ['print("Bonjour")', `${fn}(${str('"Bonjour"')})`],
+    ['print(\'a\', "b")', `${fn}(${str("'a'")}, ${str('"b"')})`],
+    ['if a < b and c > d & e:', 'if a &lt; b and c &gt; d &amp; e:'],
+    ['print("<b>&amp;</b>")', `${fn}(${str('"&lt;b&gt;&amp;amp;&lt;/b&gt;"')})`],
+    ['"print dans un texte"', str('"print dans un texte"')],
+    ['\'l\\\'ecole\' + "dit \\"oui\\""', `${str("'l\\'ecole'")} + ${str('"dit \\"oui\\""')}`],
+    ['"\\\\" print', `${str('"\\\\"')} ${fn}`],
+    ['"it\'s" \'say "hi"\'', `${str('"it\'s"')} ${str('\'say "hi"\'')}`],
+    ['printer reprint print_x _print print2 print', `printer reprint print_x _print print2 ${fn}`],
+    ['éprint xprint', 'éprint xprint'],
+    ['x = "pas fini\nprint(x)', `x = "pas fini\n${fn}(x)`],
+    ['a = \'x" "y\'', `a = ${str('\'x" "y\'')}`],
+    ['', ''],
+  ])('%j', (code, html) => {
+    expect(codeRunnerService.highlightPython(code)).toBe(html);
+  });
+
+  // The scan is checked against a plain regular expression over many small random texts,
+  // which covers unclosed quotes, escapes at the end and tokens that touch.
+  const reference = (code: string): string =>
+    code
+      .replaceAll('&', '&amp;')
+      .replaceAll('<', '&lt;')
+      .replaceAll('>', '&gt;')
+      .replace(
+        /"(?:\\[\s\S]|[^"\\])*"|'(?:\\[\s\S]|[^'\\])*'|(?<![\p{L}\p{M}\p{N}_])print(?![\p{L}\p{M}\p{N}_])/gu,
+        (token) =>
+          `<span class="${token === 'print' ? 'token-fn' : 'token-string'}">${token}</span>`,
+      );
+
+  test('agrees with a reference on random texts', () => {
+    const pieces = ['"', "'", '\\', 'print', ' ', 'a', '<', '&', '\n', 'é', '𝑥', '_'];
+    let seed = 12345;
+    const next = (): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    for (let round = 0; round < 5000; round += 1) {
+      let code = '';
+      const length = next() % 14;
+      for (let i = 0; i < length; i += 1) code += pieces[next() % pieces.length];
+      expect(codeRunnerService.highlightPython(code), JSON.stringify(code)).toBe(reference(code));
+    }
+  });
+});

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { buildServer } from '../../service/server';
+import type { RunResult } from '../../src/services/codeRunnerService';
+import { test as base, expect } from './fixtures';
+
+const pageRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pages', 'runner');
+
+/** The real service, serving a small page built from the runner's own code. */
+const test = base.extend<object, { service: { baseURL: string } }>({
+  service: [
+    async ({}, use) => {
+      const outDir = await mkdtemp(path.join(os.tmpdir(), 'velmora-runner-page-'));
+      await build({
+        root: pageRoot,
+        configFile: false,
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
+      });
+      const app = await buildServer({
+        host: '127.0.0.1',
+        port: 0,
+        staticRoot: outDir,
+        version: 'test',
+      });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      const port = address && typeof address === 'object' ? address.port : 0;
+      const baseURL = `http://127.0.0.1:${port}`;
+      await expect
+        .poll(
+          async () => {
+            const health = (await (await fetch(`${baseURL}/api/health`)).json()) as {
+              engine?: { ready?: boolean };
+            };
+            return health.engine?.ready === true;
+          },
+          { message: 'the Python engine to become ready', timeout: 90_000 },
+        )
+        .toBe(true);
+      await use({ baseURL });
+      await app.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+});
+
+interface RunInput {
+  readonly code: string;
+  readonly expected?: string;
+  readonly stdin?: string;
+  readonly fileUnit?: string;
+}
+
+async function run(page: Page, input: RunInput): Promise<RunResult> {
+  await page.locator('#code').fill(input.code);
+  await page.locator('#expected').fill(input.expected ?? '');
+  await page.locator('#stdin').fill(input.stdin ?? '');
+  await page.locator('#file-unit').fill(input.fileUnit ?? '');
+  await page.getByRole('button', { name: 'Executer' }).click();
+  await expect(page.locator('#result'), 'the run result').toHaveAttribute('data-state', 'done', {
+    timeout: 20_000,
+  });
+  return JSON.parse((await page.locator('#result').textContent()) ?? '') as RunResult;
+}
+
+test('the built runner runs learner code through the real service', async ({ page }) => {
+  await page.goto('/');
+
+  const greeting = await run(page, {
+    code: 'print("<b>Bonjour</b>")',
+    expected: '<b>Bonjour</b>',
+  });
+  expect(greeting).toMatchObject({
+    ok: true,
+    output: '<b>Bonjour</b>',
+    error: '',
+    help: 'Bravo. Python a compris ton instruction.',
+    executed: true,
+  });
+  // The preview colours the code and keeps the learner's markup as text.
+  await expect(page.locator('#preview .token-fn')).toHaveText('print');
+  await expect(page.locator('#preview .token-string')).toHaveText('"<b>Bonjour</b>"');
+  await expect(page.locator('#preview b')).toHaveCount(0);
+
+  const withInput = await run(page, {
+    code: 'nom = input("Nom ? ")\nprint("Salut", nom)',
+    expected: 'Nom ? Salut Ada',
+    stdin: 'Ada',
+  });
+  expect(withInput).toMatchObject({ ok: true, needsInput: false });
+
+  const withFiles = await run(page, {
+    code: 'with open("notes.txt", "w") as f:\n    f.write("salut")\nprint(open("notes.txt").read())',
+    expected: 'salut',
+    fileUnit: 'sprint-10-exercise-1',
+  });
+  expect(withFiles).toMatchObject({ ok: true, output: 'salut' });
+
+  const failing = await run(page, { code: 'print(nom)', expected: 'Ada' });
+  expect(failing).toMatchObject({
+    ok: false,
+    error: 'Python a signale une erreur. Consulte la console.',
+    help: 'Verifie la ligne indiquee dans la console, puis relance ton code.',
+  });
+  expect(failing.stderr).toContain('NameError');
+
+  const refused = await run(page, { code: '   ' });
+  expect(refused).toMatchObject({
+    ok: false,
+    error: 'Ecris du code Python avant de lancer le programme.',
+    executed: false,
+  });
+});
