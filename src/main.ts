@@ -9,6 +9,7 @@ import './data/userSeed';
 import './models/models';
 import './services/progressService';
 import './services/learningExperienceService';
+import './services/codeRunnerService';
 import './components/layout';
 import './components/ui';
 import './pages/profile';
