@@ -134,4 +134,8 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
     'The platform says no to cold learning, endless multiple-choice quizzes and needless jargon. It puts projects, confidence and understanding at the center.',
   'Cette V1 est locale, navigable et deja structuree pour accueillir de nouveaux sprints.':
     'This first version runs locally, is easy to navigate and is already set up to welcome new sprints.',
+  // Sprint 1 in the outline (the playable courses register sprints 2 to 10)
+  'Decouvrir Python et afficher du texte': 'Discovering Python and displaying text',
+  'Carte de bienvenue dans la console': 'Welcome card in the console',
+  'Premier message Python': 'First Python message',
 });

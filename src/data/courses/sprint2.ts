@@ -1,0 +1,113 @@
+import type { AuthoredSprint } from './authored';
+
+export const sprint2: AuthoredSprint = {
+  number: 2,
+  english: {
+    title: 'Variables and first data',
+    project: 'Digital identity card',
+    badge: 'Data creator',
+  },
+  concepts: ['sym-equal', 'integer', 'float', 'bool'],
+  exercises: [
+    {
+      prompt: {
+        fr: 'Range le prenom "Lina" dans une variable prenom, puis affiche cette variable.',
+        en: 'Store the first name "Lina" in a variable called prenom, then display that variable.',
+      },
+      code: `prenom = "Lina"
+print(prenom)`,
+      output: 'Lina',
+      explanation: {
+        fr: "Une variable est un nom qui garde une valeur. Le signe = range la valeur de droite dans le nom de gauche : c'est une affectation. Dans print(prenom), il n'y a pas de guillemets, donc Python affiche le contenu de la variable, et non le mot prenom.",
+        en: 'A variable is a name that holds a value. The = sign stores the value on the right in the name on the left: this is an assignment. In print(prenom) there are no quotation marks, so Python displays what the variable holds, not the word prenom.',
+      },
+    },
+    {
+      prompt: {
+        fr: "Range l'age 12 dans une variable age et la taille 1.45 dans une variable taille, puis affiche-les sur deux lignes.",
+        en: 'Store the age 12 in a variable age and the height 1.45 in a variable taille, then display them on two lines.',
+      },
+      code: `age = 12
+taille = 1.45
+print(age)
+print(taille)`,
+      output: `12
+1.45`,
+      explanation: {
+        fr: '12 est un entier : un nombre sans virgule, ecrit sans guillemets. 1.45 est un nombre decimal : en Python, on utilise un point et non une virgule. Sans guillemets, Python sait que ce sont des nombres et pourra calculer avec.',
+        en: '12 is an integer: a whole number, written without quotation marks. 1.45 is a decimal number: Python uses a dot, not a comma. Without quotation marks, Python knows these are numbers and can calculate with them.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Cree une variable aime_python qui vaut True, puis affiche-la.',
+        en: 'Create a variable aime_python set to True, then display it.',
+      },
+      code: `aime_python = True
+print(aime_python)`,
+      output: 'True',
+      explanation: {
+        fr: "Un booleen n'a que deux valeurs possibles : True (vrai) ou False (faux), avec une majuscule et sans guillemets. Le nom aime_python suit les regles d'un bon nom de variable : des lettres minuscules, un tiret bas a la place de l'espace, pas d'accent et pas de chiffre au debut.",
+        en: 'A boolean has only two possible values: True or False, with a capital letter and no quotation marks. The name aime_python follows the rules of a good variable name: lowercase letters, an underscore instead of a space, no accents and no digit at the start.',
+      },
+    },
+  ],
+  extensions: [
+    {
+      prompt: {
+        fr: 'Donne la valeur "calme" a une variable humeur et affiche-la, puis donne-lui la valeur "content" et affiche-la encore.',
+        en: 'Give a variable humeur the value "calme" and display it, then give it the value "content" and display it again.',
+      },
+      code: `humeur = "calme"
+print(humeur)
+humeur = "content"
+print(humeur)`,
+      output: `calme
+content`,
+      explanation: {
+        fr: "Une variable peut changer de valeur : une nouvelle affectation remplace l'ancienne valeur. Python lit le programme de haut en bas, donc le premier print affiche calme et le second affiche content.",
+        en: 'A variable can change its value: a new assignment replaces the old value. Python reads the program from top to bottom, so the first print displays calme and the second displays content.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Affiche le type de quatre valeurs avec type() : le texte "Lina", l\'entier 12, le decimal 1.45 et le booleen True.',
+        en: 'Display the type of four values with type(): the text "Lina", the integer 12, the decimal 1.45 and the boolean True.',
+      },
+      code: `print(type("Lina"))
+print(type(12))
+print(type(1.45))
+print(type(True))`,
+      output: `<class 'str'>
+<class 'int'>
+<class 'float'>
+<class 'bool'>`,
+      explanation: {
+        fr: "type() indique la famille d'une valeur. str est une chaine de caracteres (du texte), int un entier, float un nombre decimal et bool un booleen. Connaitre le type aide a comprendre ce que Python peut faire avec une valeur.",
+        en: 'type() tells you what kind of value you have. str is a string (text), int an integer, float a decimal number and bool a boolean. Knowing the type helps you understand what Python can do with a value.',
+      },
+    },
+  ],
+  project: {
+    prompt: {
+      fr: "Cree ta carte d'identite numerique : quatre variables (prenom, age, taille, aime_python) et quatre lignes affichees avec une etiquette, comme dans le resultat attendu.",
+      en: 'Create your digital identity card: four variables (prenom, age, taille, aime_python) and four lines displayed with a label, as in the expected output.',
+    },
+    code: `prenom = "Maya"
+age = 14
+taille = 1.62
+aime_python = True
+print("Prenom :", prenom)
+print("Age :", age)
+print("Taille :", taille)
+print("Aime Python :", aime_python)`,
+    output: `Prenom : Maya
+Age : 14
+Taille : 1.62
+Aime Python : True`,
+    explanation: {
+      fr: "Chaque information a son type : un texte entre guillemets, un entier, un decimal avec un point et un booleen. Avec une virgule dans print, Python affiche l'etiquette puis la valeur, separees par un espace.",
+      en: 'Each piece of information has its own type: a text in quotation marks, an integer, a decimal with a dot and a boolean. With a comma inside print, Python displays the label and then the value, separated by a space.',
+    },
+  },
+};

@@ -1,0 +1,142 @@
+import type { AuthoredSprint } from './authored';
+
+export const sprint4: AuthoredSprint = {
+  number: 4,
+  english: {
+    title: 'Doing calculations',
+    project: 'Simple calculator',
+    badge: 'Python calculator',
+  },
+  concepts: ['sym-plus', 'sym-star', 'sym-slash', 'sym-percent'],
+  exercises: [
+    {
+      prompt: {
+        fr: 'Range 7 pommes et 5 poires dans deux variables, puis affiche leur somme et leur difference.',
+        en: 'Store 7 apples and 5 pears in two variables, then display their sum and their difference.',
+      },
+      code: `pommes = 7
+poires = 5
+print(pommes + poires)
+print(pommes - poires)`,
+      output: `12
+2`,
+      explanation: {
+        fr: "+ additionne et - soustrait, comme sur une calculatrice. Python fait le calcul avec les valeurs rangees dans les variables, puis print affiche le resultat. Ici, il n'y a pas de guillemets : on affiche un nombre calcule, pas un texte.",
+        en: '+ adds and - subtracts, just like on a calculator. Python calculates with the values stored in the variables, then print displays the result. There are no quotation marks here: we display a calculated number, not a text.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Calcule le prix de 4 cahiers a 3 euros avec *, puis partage ce total entre 2 personnes avec /.',
+        en: 'Calculate the price of 4 notebooks at 3 euros each with *, then split that total between 2 people with /.',
+      },
+      code: `prix = 3
+quantite = 4
+total = prix * quantite
+print(total)
+print(total / 2)`,
+      output: `12
+6.0`,
+      explanation: {
+        fr: "* multiplie et / divise. Une division avec / donne toujours un nombre decimal, meme quand elle tombe juste : c'est pour cela que Python affiche 6.0 et pas 6. On peut ranger un resultat dans une variable, comme total, pour le reutiliser.",
+        en: '* multiplies and / divides. A division with / always gives a decimal number, even when it comes out even: that is why Python displays 6.0 and not 6. You can store a result in a variable, like total, to use it again.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Partage 17 bonbons entre 5 enfants et affiche ce qui reste avec %, puis affiche le reste de 10 divise par 2.',
+        en: 'Share 17 sweets between 5 children and display what is left over with %, then display the remainder of 10 divided by 2.',
+      },
+      code: `bonbons = 17
+enfants = 5
+print(bonbons % enfants)
+print(10 % 2)`,
+      output: `2
+0`,
+      explanation: {
+        fr: "% s'appelle modulo : il donne le reste d'une division. Chaque enfant recoit 3 bonbons, 3 fois 5 font 15, il en reste donc 2. Le reste de 10 divise par 2 vaut 0 : quand le reste est 0, la division tombe juste.",
+        en: '% is called modulo: it gives the remainder of a division. Each child gets 3 sweets, 3 times 5 makes 15, so 2 are left over. The remainder of 10 divided by 2 is 0: when the remainder is 0, the division comes out even.',
+      },
+    },
+  ],
+  extensions: [
+    {
+      prompt: {
+        fr: "Lis deux notes entieres et affiche leur moyenne, en utilisant des parentheses pour faire l'addition avant la division.",
+        en: 'Read two whole-number marks and display their average, using parentheses so that the addition happens before the division.',
+      },
+      code: `note1 = int(input())
+note2 = int(input())
+print((note1 + note2) / 2)`,
+      output: '14.0',
+      explanation: {
+        fr: "Python suit l'ordre des operations : * et / passent avant + et -. Sans parentheses, note1 + note2 / 2 diviserait seulement la deuxieme note. Les parentheses obligent Python a faire d'abord l'addition, puis la division.",
+        en: 'Python follows the order of operations: * and / come before + and -. Without parentheses, note1 + note2 / 2 would divide only the second mark. The parentheses make Python do the addition first, then the division.',
+      },
+      stdin: `12
+16`,
+      cases: [
+        {
+          stdin: `9
+14`,
+          output: '11.5',
+        },
+      ],
+    },
+    {
+      prompt: {
+        fr: "Lis un nombre entier, puis affiche s'il est plus grand que 10 et s'il est pair, avec deux comparaisons.",
+        en: 'Read a whole number, then display whether it is greater than 10 and whether it is even, with two comparisons.',
+      },
+      code: `nombre = int(input())
+print(nombre > 10)
+print(nombre % 2 == 0)`,
+      output: `False
+True`,
+      explanation: {
+        fr: "Une comparaison repond par True ou False. > veut dire plus grand que, et == veut dire egal a (avec deux signes =, car un seul = sert a ranger une valeur). nombre % 2 == 0 demande si le reste de la division par 2 vaut 0, c'est-a-dire si le nombre est pair.",
+        en: 'A comparison answers with True or False. > means greater than, and == means equal to (with two = signs, because a single = stores a value). nombre % 2 == 0 asks whether the remainder of the division by 2 is 0, that is, whether the number is even.',
+      },
+      stdin: '8',
+      cases: [
+        {
+          stdin: '15',
+          output: `True
+False`,
+        },
+      ],
+    },
+  ],
+  project: {
+    prompt: {
+      fr: 'Construis une calculatrice simple : lis deux nombres entiers et affiche leur somme, leur difference, leur produit et leur quotient, une operation par ligne.',
+      en: 'Build a simple calculator: read two whole numbers and display their sum, their difference, their product and their quotient, one operation per line.',
+    },
+    code: `a = int(input())
+b = int(input())
+print(f"{a} + {b} = {a + b}")
+print(f"{a} - {b} = {a - b}")
+print(f"{a} * {b} = {a * b}")
+print(f"{a} / {b} = {a / b}")`,
+    output: `12 + 4 = 16
+12 - 4 = 8
+12 * 4 = 48
+12 / 4 = 3.0`,
+    explanation: {
+      fr: "Les deux nombres sont convertis une seule fois avec int(), puis reutilises dans chaque calcul. Dans chaque f-string, le texte hors des accolades s'affiche tel quel, et le calcul entre accolades est remplace par son resultat.",
+      en: 'The two numbers are converted once with int(), then reused in every calculation. In each f-string, the text outside the braces is displayed as it is, and the calculation between braces is replaced by its result.',
+    },
+    stdin: `12
+4`,
+    cases: [
+      {
+        stdin: `7
+2`,
+        output: `7 + 2 = 9
+7 - 2 = 5
+7 * 2 = 14
+7 / 2 = 3.5`,
+      },
+    ],
+  },
+};

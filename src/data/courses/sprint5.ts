@@ -1,0 +1,146 @@
+import type { AuthoredSprint } from './authored';
+
+export const sprint5: AuthoredSprint = {
+  number: 5,
+  english: {
+    title: 'Making decisions',
+    project: 'Age-based access control',
+    badge: 'Clear decision',
+  },
+  concepts: ['if', 'sym-colon', 'sym-greater-equal', 'sym-double-equal'],
+  exercises: [
+    {
+      prompt: {
+        fr: 'Lis un age et affiche "Tu es majeur." seulement s\'il est superieur ou egal a 18. Affiche ensuite "Fin du test." dans tous les cas.',
+        en: 'Read an age and display "Tu es majeur." only if it is greater than or equal to 18. Then display "Fin du test." in every case.',
+      },
+      code: `age = int(input())
+if age >= 18:
+    print("Tu es majeur.")
+print("Fin du test.")`,
+      output: `Tu es majeur.
+Fin du test.`,
+      explanation: {
+        fr: "if pose une question a Python. Si la condition age >= 18 est vraie, Python execute les lignes decalees sous les deux-points ; sinon, il les saute. Ce decalage s'appelle l'indentation (4 espaces). La derniere ligne n'est pas decalee : elle s'execute toujours.",
+        en: 'if asks Python a question. If the condition age >= 18 is true, Python runs the indented lines under the colon; otherwise it skips them. This shift to the right is called indentation (4 spaces). The last line is not indented: it always runs.',
+      },
+      stdin: '20',
+      cases: [{ stdin: '15', output: 'Fin du test.' }],
+    },
+    {
+      prompt: {
+        fr: 'Lis une note. Si elle vaut au moins 10, affiche "Reussi", sinon affiche "A retravailler".',
+        en: 'Read a mark. If it is at least 10, display "Reussi", otherwise display "A retravailler".',
+      },
+      code: `note = int(input())
+if note >= 10:
+    print("Reussi")
+else:
+    print("A retravailler")`,
+      output: 'Reussi',
+      explanation: {
+        fr: "else veut dire sinon : son bloc s'execute quand la condition du if est fausse. Python choisit toujours un seul des deux chemins. else n'a pas de condition, mais il a lui aussi ses deux-points et son bloc decale.",
+        en: 'else means otherwise: its block runs when the if condition is false. Python always takes exactly one of the two paths. else has no condition, but it also has its colon and its indented block.',
+      },
+      stdin: '14',
+      cases: [{ stdin: '8', output: 'A retravailler' }],
+    },
+    {
+      prompt: {
+        fr: 'Lis une temperature. Affiche "Il fait chaud." au-dessus de 25, "Il fait froid." en dessous de 10, et "Il fait doux." sinon.',
+        en: 'Read a temperature. Display "Il fait chaud." above 25, "Il fait froid." below 10, and "Il fait doux." otherwise.',
+      },
+      code: `temperature = int(input())
+if temperature > 25:
+    print("Il fait chaud.")
+elif temperature < 10:
+    print("Il fait froid.")
+else:
+    print("Il fait doux.")`,
+      output: 'Il fait chaud.',
+      explanation: {
+        fr: 'elif veut dire sinon si : il ajoute une autre condition quand la premiere est fausse. Python teste les conditions de haut en bas et execute seulement le premier bloc dont la condition est vraie. > veut dire superieur a et < veut dire inferieur a.',
+        en: 'elif means else if: it adds another condition when the first one is false. Python checks the conditions from top to bottom and runs only the first block whose condition is true. > means greater than and < means less than.',
+      },
+      stdin: '30',
+      cases: [
+        { stdin: '5', output: 'Il fait froid.' },
+        { stdin: '18', output: 'Il fait doux.' },
+      ],
+    },
+  ],
+  extensions: [
+    {
+      prompt: {
+        fr: 'Lis un mot de passe. S\'il est egal a "python", affiche "Acces autorise", sinon affiche "Mot de passe incorrect".',
+        en: 'Read a password. If it is equal to "python", display "Acces autorise", otherwise display "Mot de passe incorrect".',
+      },
+      code: `mot = input()
+if mot == "python":
+    print("Acces autorise")
+else:
+    print("Mot de passe incorrect")`,
+      output: 'Acces autorise',
+      explanation: {
+        fr: "== compare deux valeurs et repond True si elles sont exactement egales. Pour un texte, chaque lettre compte, majuscules comprises : Python n'est pas egal a python. Attention a ne pas confondre == qui compare et = qui range une valeur.",
+        en: '== compares two values and answers True when they are exactly equal. For a text, every letter counts, capital letters included: Python is not equal to python. Be careful not to confuse ==, which compares, with =, which stores a value.',
+      },
+      stdin: 'python',
+      cases: [{ stdin: 'Python', output: 'Mot de passe incorrect' }],
+    },
+    {
+      prompt: {
+        fr: "Lis un nombre entier. Si le reste de sa division par 2 est different de 0, affiche qu'il est impair, sinon affiche qu'il est pair.",
+        en: 'Read a whole number. If the remainder of its division by 2 is different from 0, display that it is odd, otherwise display that it is even.',
+      },
+      code: `nombre = int(input())
+if nombre % 2 != 0:
+    print(nombre, "est impair.")
+else:
+    print(nombre, "est pair.")`,
+      output: '7 est impair.',
+      explanation: {
+        fr: '!= veut dire different de : la condition est vraie quand les deux valeurs ne sont pas egales. On reutilise ici le modulo du sprint precedent : un nombre impair a toujours un reste de 1 quand on le divise par 2.',
+        en: '!= means not equal to: the condition is true when the two values are not equal. Here we reuse the modulo from the previous sprint: an odd number always has a remainder of 1 when divided by 2.',
+      },
+      stdin: '7',
+      cases: [
+        { stdin: '10', output: '10 est pair.' },
+        { stdin: '3', output: '3 est impair.' },
+      ],
+    },
+  ],
+  project: {
+    prompt: {
+      fr: "Construis un controle d'acces : lis un prenom et un age, puis affiche un acces autorise a partir de 18 ans, un acces avec un adulte de 12 a 17 ans, et un acces refuse en dessous de 12 ans.",
+      en: 'Build an access control: read a first name and an age, then display access granted from 18 years old, access with an adult from 12 to 17, and access denied under 12.',
+    },
+    code: `prenom = input()
+age = int(input())
+if age >= 18:
+    print(f"Bienvenue {prenom}, acces autorise.")
+elif age >= 12:
+    print(f"Bonjour {prenom}, acces avec un adulte.")
+else:
+    print(f"Desole {prenom}, acces refuse.")`,
+    output: 'Bienvenue Maya, acces autorise.',
+    explanation: {
+      fr: "Les conditions sont testees dans l'ordre : si l'age n'est pas superieur ou egal a 18, Python essaie elif age >= 12, puis il passe a else. L'ordre compte : si on testait 12 en premier, une personne de 20 ans aurait seulement un acces avec un adulte.",
+      en: 'The conditions are checked in order: if the age is not greater than or equal to 18, Python tries elif age >= 12, then moves on to else. The order matters: if 12 were checked first, a 20-year-old would only get access with an adult.',
+    },
+    stdin: `Maya
+20`,
+    cases: [
+      {
+        stdin: `Noah
+14`,
+        output: 'Bonjour Noah, acces avec un adulte.',
+      },
+      {
+        stdin: `Lina
+8`,
+        output: 'Desole Lina, acces refuse.',
+      },
+    ],
+  },
+};

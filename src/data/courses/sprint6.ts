@@ -1,0 +1,141 @@
+import type { AuthoredSprint } from './authored';
+
+export const sprint6: AuthoredSprint = {
+  number: 6,
+  english: {
+    title: 'Repeating actions',
+    project: 'Multiplication table',
+    badge: 'Repetition master',
+  },
+  concepts: ['for', 'while', 'range', 'break'],
+  exercises: [
+    {
+      prompt: {
+        fr: 'Affiche "Bonjour" trois fois avec une boucle for et range(3).',
+        en: 'Display "Bonjour" three times with a for loop and range(3).',
+      },
+      code: `for i in range(3):
+    print("Bonjour")`,
+      output: `Bonjour
+Bonjour
+Bonjour`,
+      explanation: {
+        fr: "Une boucle repete un bloc d'instructions. for i in range(3) fait tourner le bloc decale trois fois ; i est un compteur qui prend les valeurs 0, 1 puis 2. Ecrire une boucle evite de copier trois fois la meme ligne.",
+        en: 'A loop repeats a block of instructions. for i in range(3) runs the indented block three times; i is a counter that takes the values 0, 1 and then 2. Writing a loop saves you from copying the same line three times.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Affiche les nombres de 1 a 5, un par ligne, avec for et range(1, 6).',
+        en: 'Display the numbers from 1 to 5, one per line, with for and range(1, 6).',
+      },
+      code: `for nombre in range(1, 6):
+    print(nombre)`,
+      output: `1
+2
+3
+4
+5`,
+      explanation: {
+        fr: "range(1, 6) commence a 1 et s'arrete juste avant 6 : il donne 1, 2, 3, 4 et 5. A chaque tour, la variable nombre prend la valeur suivante, et print l'affiche.",
+        en: 'range(1, 6) starts at 1 and stops just before 6: it gives 1, 2, 3, 4 and 5. On each turn, the variable nombre takes the next value, and print displays it.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Fais un compte a rebours avec while : affiche 3, 2, 1, puis "Decollage !".',
+        en: 'Make a countdown with while: display 3, 2, 1, then "Decollage !".',
+      },
+      code: `compteur = 3
+while compteur > 0:
+    print(compteur)
+    compteur = compteur - 1
+print("Decollage !")`,
+      output: `3
+2
+1
+Decollage !`,
+      explanation: {
+        fr: "while repete son bloc tant que la condition est vraie. A chaque tour, compteur = compteur - 1 retire 1 au compteur ; quand il arrive a 0, la condition compteur > 0 devient fausse et la boucle s'arrete. Sans cette ligne, la boucle ne s'arreterait jamais : ce serait une boucle infinie.",
+        en: 'while repeats its block as long as the condition is true. On each turn, compteur = compteur - 1 takes 1 away from the counter; when it reaches 0, the condition compteur > 0 becomes false and the loop stops. Without that line the loop would never stop: it would be an infinite loop.',
+      },
+    },
+  ],
+  extensions: [
+    {
+      prompt: {
+        fr: 'Additionne les nombres de 1 a 4 avec une boucle for et une variable total qui commence a 0, puis affiche le total.',
+        en: 'Add up the numbers from 1 to 4 with a for loop and a variable total that starts at 0, then display the total.',
+      },
+      code: `total = 0
+for nombre in range(1, 5):
+    total = total + nombre
+print("Total :", total)`,
+      output: 'Total : 10',
+      explanation: {
+        fr: "La variable total sert de tirelire : avant la boucle, elle vaut 0, puis chaque tour lui ajoute le nombre du moment (1, puis 2, 3 et 4). Le print n'est pas decale : il s'execute une seule fois, apres la boucle.",
+        en: 'The variable total works like a piggy bank: before the loop it is 0, then each turn adds the current number to it (1, then 2, 3 and 4). The print is not indented: it runs only once, after the loop.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Avec while True et break, affiche "Tour 1", "Tour 2" et "Tour 3", puis "Fin de la boucle".',
+        en: 'With while True and break, display "Tour 1", "Tour 2" and "Tour 3", then "Fin de la boucle".',
+      },
+      code: `tours = 0
+while True:
+    tours = tours + 1
+    print("Tour", tours)
+    if tours == 3:
+        break
+print("Fin de la boucle")`,
+      output: `Tour 1
+Tour 2
+Tour 3
+Fin de la boucle`,
+      explanation: {
+        fr: "while True serait une boucle infinie, car sa condition est toujours vraie. break donne la condition d'arret : il fait sortir de la boucle tout de suite. Ici, on sort quand le compteur tours vaut 3, et le programme continue apres la boucle.",
+        en: 'while True would be an infinite loop, because its condition is always true. break provides the way out: it leaves the loop at once. Here we leave when the counter tours reaches 3, and the program carries on after the loop.',
+      },
+    },
+  ],
+  project: {
+    prompt: {
+      fr: 'Construis une table de multiplication : lis un nombre entier, puis affiche ses multiplications par 1 a 10, une par ligne.',
+      en: 'Build a multiplication table: read a whole number, then display its multiplications by 1 to 10, one per line.',
+    },
+    code: `nombre = int(input())
+for i in range(1, 11):
+    print(f"{nombre} x {i} = {nombre * i}")`,
+    output: `7 x 1 = 7
+7 x 2 = 14
+7 x 3 = 21
+7 x 4 = 28
+7 x 5 = 35
+7 x 6 = 42
+7 x 7 = 49
+7 x 8 = 56
+7 x 9 = 63
+7 x 10 = 70`,
+    explanation: {
+      fr: 'range(1, 11) donne les nombres de 1 a 10. A chaque tour, i prend la valeur suivante et la f-string affiche une ligne de la table avec le calcul nombre * i. Une seule ligne dans la boucle suffit pour produire dix lignes.',
+      en: 'range(1, 11) gives the numbers from 1 to 10. On each turn, i takes the next value and the f-string displays one line of the table with the calculation nombre * i. A single line inside the loop is enough to produce ten lines.',
+    },
+    stdin: '7',
+    cases: [
+      {
+        stdin: '3',
+        output: `3 x 1 = 3
+3 x 2 = 6
+3 x 3 = 9
+3 x 4 = 12
+3 x 5 = 15
+3 x 6 = 18
+3 x 7 = 21
+3 x 8 = 24
+3 x 9 = 27
+3 x 10 = 30`,
+      },
+    ],
+  },
+};

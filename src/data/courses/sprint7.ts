@@ -1,0 +1,139 @@
+import type { AuthoredSprint } from './authored';
+
+export const sprint7: AuthoredSprint = {
+  number: 7,
+  english: {
+    title: 'Handling multiple values',
+    project: 'Shopping list',
+    badge: 'List organizer',
+  },
+  concepts: ['sym-brackets', 'liste', 'index', 'longueur'],
+  exercises: [
+    {
+      prompt: {
+        fr: "Cree une liste de trois fruits, affiche-la en entier, puis affiche son premier element avec l'index 0.",
+        en: 'Create a list of three fruits, display the whole list, then display its first item with index 0.',
+      },
+      code: `fruits = ["pomme", "banane", "cerise"]
+print(fruits)
+print(fruits[0])`,
+      output: `['pomme', 'banane', 'cerise']
+pomme`,
+      explanation: {
+        fr: "Une liste range plusieurs valeurs dans l'ordre, entre crochets et separees par des virgules. Chaque valeur a une position appelee index, qui commence a 0 : fruits[0] est le premier element, fruits[1] le deuxieme.",
+        en: 'A list stores several values in order, between square brackets and separated by commas. Each value has a position called an index, which starts at 0: fruits[0] is the first item, fruits[1] the second.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Ajoute "kiwi" a la liste avec append(), retire "pomme" avec remove(), puis affiche la liste et sa longueur avec len().',
+        en: 'Add "kiwi" to the list with append(), take "pomme" out with remove(), then display the list and its length with len().',
+      },
+      code: `fruits = ["pomme", "banane"]
+fruits.append("kiwi")
+fruits.remove("pomme")
+print(fruits)
+print(len(fruits))`,
+      output: `['banane', 'kiwi']
+2`,
+      explanation: {
+        fr: 'append() ajoute une valeur a la fin de la liste et remove() retire la premiere valeur egale a celle donnee. La liste change donc pendant le programme. len() compte les elements presents a ce moment-la : ici 2.',
+        en: 'append() adds a value at the end of the list and remove() takes out the first value equal to the one given. So the list changes while the program runs. len() counts the items present at that moment: here 2.',
+      },
+    },
+    {
+      prompt: {
+        fr: "Parcours une liste de trois fruits avec for et affiche chaque fruit precede d'un tiret.",
+        en: 'Go through a list of three fruits with for and display each fruit preceded by a dash.',
+      },
+      code: `fruits = ["pomme", "banane", "kiwi"]
+for fruit in fruits:
+    print("-", fruit)`,
+      output: `- pomme
+- banane
+- kiwi`,
+      explanation: {
+        fr: "for fruit in fruits parcourt la liste du debut a la fin. A chaque tour, la variable fruit prend l'element suivant, sans qu'on ait besoin des index. Le bloc decale s'execute une fois par element.",
+        en: 'for fruit in fruits goes through the list from start to end. On each turn, the variable fruit takes the next item, without any need for indexes. The indented block runs once per item.',
+      },
+    },
+  ],
+  extensions: [
+    {
+      prompt: {
+        fr: "Lis le nom d'un fruit et utilise in pour dire s'il est dans la liste ou non.",
+        en: 'Read the name of a fruit and use in to say whether it is in the list or not.',
+      },
+      code: `fruits = ["pomme", "banane", "kiwi"]
+choix = input()
+if choix in fruits:
+    print(choix, "est dans la liste.")
+else:
+    print(choix, "n'est pas dans la liste.")`,
+      output: 'kiwi est dans la liste.',
+      explanation: {
+        fr: "choix in fruits repond True si la valeur se trouve dans la liste, et False sinon. C'est une condition comme les autres, qu'on peut placer apres if. Python cherche une valeur exactement egale : Kiwi avec une majuscule ne serait pas trouve.",
+        en: 'choix in fruits answers True if the value is in the list, and False otherwise. It is a condition like any other, so it can go after if. Python looks for an exactly equal value: Kiwi with a capital letter would not be found.',
+      },
+      stdin: 'kiwi',
+      cases: [{ stdin: 'mangue', output: "mangue n'est pas dans la liste." }],
+    },
+    {
+      prompt: {
+        fr: "Calcule la moyenne d'une liste de notes : additionne-les avec une boucle, puis divise par len(). Affiche le nombre de notes et la moyenne.",
+        en: 'Calculate the average of a list of marks: add them up with a loop, then divide by len(). Display the number of marks and the average.',
+      },
+      code: `notes = [12, 15, 9]
+total = 0
+for note in notes:
+    total = total + note
+print("Nombre de notes :", len(notes))
+print("Moyenne :", total / len(notes))`,
+      output: `Nombre de notes : 3
+Moyenne : 12.0`,
+      explanation: {
+        fr: "La boucle ajoute chaque note a total, comme dans une tirelire. len(notes) donne le nombre de notes, donc total / len(notes) est la moyenne. Si on ajoute une note a la liste, le programme reste juste sans rien changer d'autre.",
+        en: 'The loop adds each mark to total, like a piggy bank. len(notes) gives the number of marks, so total / len(notes) is the average. If you add a mark to the list, the program stays correct without changing anything else.',
+      },
+    },
+  ],
+  project: {
+    prompt: {
+      fr: "Construis une liste de courses : lis un article a ajouter puis un article a retirer, mets la liste a jour, puis affiche chaque article et le nombre d'articles.",
+      en: 'Build a shopping list: read an item to add and then an item to remove, update the list, then display each item and the number of items.',
+    },
+    code: `courses = ["pain", "lait", "pommes"]
+ajout = input()
+retrait = input()
+courses.append(ajout)
+if retrait in courses:
+    courses.remove(retrait)
+print("Liste de courses :")
+for article in courses:
+    print("-", article)
+print("Nombre d'articles :", len(courses))`,
+    output: `Liste de courses :
+- pain
+- pommes
+- riz
+Nombre d'articles : 3`,
+    explanation: {
+      fr: "append() ajoute l'article a la fin. Avant remove(), on verifie avec in que l'article est bien dans la liste : sinon, remove() provoquerait une erreur. La boucle affiche ensuite la liste a jour, et len() compte ses articles.",
+      en: 'append() adds the item at the end. Before remove(), we check with in that the item really is in the list: otherwise remove() would cause an error. The loop then displays the updated list, and len() counts its items.',
+    },
+    stdin: `riz
+lait`,
+    cases: [
+      {
+        stdin: `oeufs
+chocolat`,
+        output: `Liste de courses :
+- pain
+- lait
+- pommes
+- oeufs
+Nombre d'articles : 4`,
+      },
+    ],
+  },
+};

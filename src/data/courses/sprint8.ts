@@ -1,0 +1,147 @@
+import type { AuthoredSprint } from './authored';
+
+export const sprint8: AuthoredSprint = {
+  number: 8,
+  english: {
+    title: 'Creating your own tools',
+    project: 'Small function toolbox',
+    badge: 'Tool creator',
+  },
+  concepts: ['function', 'argument', 'def', 'return'],
+  exercises: [
+    {
+      prompt: {
+        fr: 'Cree une fonction saluer qui affiche "Bonjour !", puis appelle-la deux fois.',
+        en: 'Create a function saluer that displays "Bonjour !", then call it twice.',
+      },
+      code: `def saluer():
+    print("Bonjour !")
+
+saluer()
+saluer()`,
+      output: `Bonjour !
+Bonjour !`,
+      explanation: {
+        fr: "def cree une fonction : un bloc de code qui porte un nom. Les lignes decalees sous def ne s'executent pas tout de suite ; elles s'executent a chaque appel de la fonction, quand on ecrit son nom suivi de parentheses, comme saluer().",
+        en: 'def creates a function: a block of code with a name. The indented lines under def do not run straight away; they run each time the function is called, when you write its name followed by parentheses, like saluer().',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Donne un parametre prenom a la fonction saluer, puis appelle-la avec les arguments "Lina" et "Adam".',
+        en: 'Give the function saluer a parameter prenom, then call it with the arguments "Lina" and "Adam".',
+      },
+      code: `def saluer(prenom):
+    print("Bonjour", prenom)
+
+saluer("Lina")
+saluer("Adam")`,
+      output: `Bonjour Lina
+Bonjour Adam`,
+      explanation: {
+        fr: "prenom est un parametre : une variable qui recoit une valeur a chaque appel. La valeur donnee entre les parentheses de l'appel s'appelle un argument. Le premier appel met Lina dans prenom, le second y met Adam.",
+        en: 'prenom is a parameter: a variable that receives a value at each call. The value given between the parentheses of the call is called an argument. The first call puts Lina in prenom, the second puts Adam there.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Cree une fonction double qui renvoie son nombre multiplie par 2 avec return, puis affiche double(6) et double(10).',
+        en: 'Create a function double that returns its number multiplied by 2 with return, then display double(6) and double(10).',
+      },
+      code: `def double(nombre):
+    return nombre * 2
+
+resultat = double(6)
+print(resultat)
+print(double(10))`,
+      output: `12
+20`,
+      explanation: {
+        fr: "return renvoie une valeur a l'endroit ou la fonction a ete appelee. On peut ranger cette valeur dans une variable, comme resultat, ou l'afficher directement. Une fonction qui renvoie une valeur devient un outil qu'on peut reutiliser dans d'autres calculs.",
+        en: 'return sends a value back to the place where the function was called. You can store that value in a variable, like resultat, or display it directly. A function that returns a value becomes a tool you can reuse in other calculations.',
+      },
+    },
+  ],
+  extensions: [
+    {
+      prompt: {
+        fr: "Cree une fonction aire_rectangle a deux parametres qui renvoie la longueur fois la largeur, puis lis deux nombres et affiche l'aire.",
+        en: 'Create a function aire_rectangle with two parameters that returns the length times the width, then read two numbers and display the area.',
+      },
+      code: `def aire_rectangle(longueur, largeur):
+    return longueur * largeur
+
+a = int(input())
+b = int(input())
+print("Aire :", aire_rectangle(a, b))`,
+      output: 'Aire : 12',
+      explanation: {
+        fr: 'Une fonction peut avoir plusieurs parametres, separes par des virgules. Les arguments sont donnes dans le meme ordre : a va dans longueur et b dans largeur. Les noms a et b peuvent etre differents des noms des parametres.',
+        en: 'A function can have several parameters, separated by commas. The arguments are given in the same order: a goes into longueur and b into largeur. The names a and b can be different from the parameter names.',
+      },
+      stdin: `4
+3`,
+      cases: [
+        {
+          stdin: `5
+7`,
+          output: 'Aire : 35',
+        },
+      ],
+    },
+    {
+      prompt: {
+        fr: 'Cree une fonction calculer qui range 5 + 3 dans une variable total et la renvoie. Hors de la fonction, donne 100 a une autre variable total, puis affiche calculer() et total.',
+        en: 'Create a function calculer that stores 5 + 3 in a variable total and returns it. Outside the function, give 100 to another variable total, then display calculer() and total.',
+      },
+      code: `def calculer():
+    total = 5 + 3
+    return total
+
+total = 100
+print(calculer())
+print(total)`,
+      output: `8
+100`,
+      explanation: {
+        fr: "Une variable creee dans une fonction n'existe que dans cette fonction : c'est sa portee. Le total de calculer() et le total du programme sont deux variables differentes. Appeler calculer() ne change donc pas le total qui vaut 100.",
+        en: 'A variable created inside a function exists only inside that function: this is its scope. The total in calculer() and the total of the program are two different variables. So calling calculer() does not change the total that holds 100.',
+      },
+    },
+  ],
+  project: {
+    prompt: {
+      fr: 'Construis une boite a outils : une fonction carre, une fonction est_pair et une fonction presenter qui les utilise pour decrire un nombre lu avec input().',
+      en: 'Build a toolbox: a function carre, a function est_pair and a function presenter that uses them to describe a number read with input().',
+    },
+    code: `def carre(nombre):
+    return nombre * nombre
+
+def est_pair(nombre):
+    return nombre % 2 == 0
+
+def presenter(nombre):
+    print("Nombre :", nombre)
+    print("Carre :", carre(nombre))
+    print("Pair :", est_pair(nombre))
+
+valeur = int(input())
+presenter(valeur)`,
+    output: `Nombre : 6
+Carre : 36
+Pair : True`,
+    explanation: {
+      fr: "Chaque fonction fait une seule petite tache : carre calcule, est_pair compare, presenter affiche. Une fonction peut en appeler d'autres : presenter reutilise carre et est_pair. Le programme principal tient alors en deux lignes.",
+      en: 'Each function does one small job: carre calculates, est_pair compares, presenter displays. A function can call other functions: presenter reuses carre and est_pair. The main program then fits in two lines.',
+    },
+    stdin: '6',
+    cases: [
+      {
+        stdin: '7',
+        output: `Nombre : 7
+Carre : 49
+Pair : False`,
+      },
+    ],
+  },
+};

@@ -1,0 +1,124 @@
+import type { AuthoredSprint } from './authored';
+
+export const sprint9: AuthoredSprint = {
+  number: 9,
+  english: {
+    title: 'Organizing information',
+    project: 'In-memory contact book',
+    badge: 'Data architect',
+  },
+  concepts: ['dictionary', 'sym-braces', 'tuple', 'set'],
+  exercises: [
+    {
+      prompt: {
+        fr: 'Cree un dictionnaire contact avec les cles "nom" et "age", puis affiche la valeur de chaque cle.',
+        en: 'Create a dictionary contact with the keys "nom" and "age", then display the value of each key.',
+      },
+      code: `contact = {"nom": "Maya", "age": 14}
+print(contact["nom"])
+print(contact["age"])`,
+      output: `Maya
+14`,
+      explanation: {
+        fr: 'Un dictionnaire range des paires cle : valeur entre accolades. La cle est l\'etiquette, la valeur est l\'information rangee. Pour lire une valeur, on ecrit le nom du dictionnaire puis la cle entre crochets : contact["nom"] donne Maya.',
+        en: 'A dictionary stores key: value pairs between braces. The key is the label and the value is the stored information. To read a value, you write the name of the dictionary and then the key in square brackets: contact["nom"] gives Maya.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Ajoute la cle "ville" au dictionnaire contact, change son age en 15, puis affiche tout le dictionnaire.',
+        en: 'Add the key "ville" to the dictionary contact, change its age to 15, then display the whole dictionary.',
+      },
+      code: `contact = {"nom": "Maya", "age": 14}
+contact["ville"] = "Lyon"
+contact["age"] = 15
+print(contact)`,
+      output: "{'nom': 'Maya', 'age': 15, 'ville': 'Lyon'}",
+      explanation: {
+        fr: 'contact["ville"] = "Lyon" cree une nouvelle cle, car ville n\'existait pas encore. Avec une cle qui existe deja, comme age, la nouvelle valeur remplace l\'ancienne. Une cle n\'apparait jamais deux fois dans un dictionnaire.',
+        en: 'contact["ville"] = "Lyon" creates a new key, because ville did not exist yet. With a key that already exists, like age, the new value replaces the old one. A key never appears twice in a dictionary.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Range une date dans un tuple (jour de la semaine, numero, mois), puis affiche le jour sur une ligne et le numero avec le mois sur la suivante.',
+        en: 'Store a date in a tuple (day of the week, number, month), then display the day on one line and the number with the month on the next.',
+      },
+      code: `date = ("lundi", 9, "mars")
+print(date[0])
+print(date[1], date[2])`,
+      output: `lundi
+9 mars`,
+      explanation: {
+        fr: "Un tuple regroupe quelques valeurs entre parentheses. On lit ses valeurs avec un index, comme dans une liste, en commencant a 0. Mais un tuple ne se modifie pas : on l'utilise pour un petit groupe de valeurs qui vont ensemble et ne changent pas.",
+        en: 'A tuple groups a few values between parentheses. You read its values with an index, as in a list, starting at 0. But a tuple cannot be changed: you use it for a small group of values that belong together and do not change.',
+      },
+    },
+  ],
+  extensions: [
+    {
+      prompt: {
+        fr: 'Range des couleurs dans un set, avec "rouge" en double, puis affiche combien de couleurs differentes il contient et si "vert" en fait partie.',
+        en: 'Store some colours in a set, with "rouge" twice, then display how many different colours it holds and whether "vert" is one of them.',
+      },
+      code: `couleurs = {"rouge", "vert", "rouge", "bleu"}
+print(len(couleurs))
+print("vert" in couleurs)`,
+      output: `3
+True`,
+      explanation: {
+        fr: "Un set s'ecrit entre accolades, comme un dictionnaire, mais sans cles. Il garde chaque valeur une seule fois : le deuxieme rouge disparait, il reste donc 3 couleurs. Un set n'a pas d'ordre ; on l'utilise surtout pour eviter les doublons et pour tester avec in.",
+        en: 'A set is written between braces, like a dictionary, but without keys. It keeps each value only once: the second rouge disappears, so 3 colours are left. A set has no order; it is mostly used to avoid duplicates and to test with in.',
+      },
+    },
+    {
+      prompt: {
+        fr: 'Dans un dictionnaire dont chaque valeur est une liste de deux notes, lis un prenom et affiche ses deux notes.',
+        en: "In a dictionary where each value is a list of two marks, read a first name and display that person's two marks.",
+      },
+      code: `notes = {"Lina": [15, 12], "Adam": [9, 14]}
+prenom = input()
+print(prenom, "a eu", notes[prenom][0], "puis", notes[prenom][1])`,
+      output: 'Lina a eu 15 puis 12',
+      explanation: {
+        fr: "Ici, chaque valeur du dictionnaire est elle-meme une liste : c'est une structure imbriquee. notes[prenom] donne la liste de la personne, puis [0] ou [1] choisit une note dans cette liste. On lit de gauche a droite, un niveau a la fois.",
+        en: "Here each value of the dictionary is itself a list: this is a nested structure. notes[prenom] gives that person's list, then [0] or [1] picks a mark from that list. You read from left to right, one level at a time.",
+      },
+      stdin: 'Lina',
+      cases: [{ stdin: 'Adam', output: 'Adam a eu 9 puis 14' }],
+    },
+  ],
+  project: {
+    prompt: {
+      fr: "Construis un carnet de contacts en memoire : un dictionnaire qui associe chaque prenom a un tuple (telephone, ville), un contact ajoute, puis la recherche d'un prenom lu avec input().",
+      en: 'Build an in-memory contact book: a dictionary that links each first name to a tuple (phone, city), one added contact, then a search for a first name read with input().',
+    },
+    code: `carnet = {
+    "Maya": ("06 01 02 03 04", "Lyon"),
+    "Noah": ("07 05 06 07 08", "Dakar"),
+}
+carnet["Sara"] = ("06 09 10 11 12", "Lille")
+prenom = input()
+print("Contacts :", len(carnet))
+if prenom in carnet:
+    print(prenom, "habite a", carnet[prenom][1])
+    print("Telephone :", carnet[prenom][0])
+else:
+    print(prenom, "n'est pas dans le carnet.")`,
+    output: `Contacts : 3
+Sara habite a Lille
+Telephone : 06 09 10 11 12`,
+    explanation: {
+      fr: "Le prenom sert de cle, et le tuple range deux informations qui vont ensemble. in verifie d'abord que la cle existe : chercher une cle absente provoquerait une erreur. carnet[prenom][1] lit ensuite la ville, la deuxieme valeur du tuple.",
+      en: 'The first name is the key, and the tuple stores two pieces of information that belong together. in first checks that the key exists: looking up a missing key would cause an error. carnet[prenom][1] then reads the city, the second value of the tuple.',
+    },
+    stdin: 'Sara',
+    cases: [
+      {
+        stdin: 'Adam',
+        output: `Contacts : 3
+Adam n'est pas dans le carnet.`,
+      },
+    ],
+  },
+};
