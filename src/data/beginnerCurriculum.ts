@@ -1,4 +1,4 @@
-import { deepFreeze } from './courses/deepFreeze';
+import { deepFreeze } from '../utils/deepFreeze';
 
 /** One sprint of the ten-sprint beginner course, as the roadmap, the factory and the builder read it. */
 export interface OutlineSprint {

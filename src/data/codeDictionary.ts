@@ -1,4 +1,4 @@
-import { deepFreeze } from './courses/deepFreeze';
+import { deepFreeze } from '../utils/deepFreeze';
 
 /** One part of an example, with what it means. */
 export interface BreakdownPart {

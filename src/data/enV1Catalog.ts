@@ -1,5 +1,5 @@
 import { addEnglish, i18n } from '../services/i18n';
-import { deepFreeze } from './courses/deepFreeze';
+import { deepFreeze } from '../utils/deepFreeze';
 
 type Pairs = Readonly<Record<string, string>>;
 

@@ -1,5 +1,6 @@
 import { addEnglish } from '../services/i18n';
 import { sprintOne } from './sprintOne';
+import { deepFreeze } from '../utils/deepFreeze';
 
 export const EXERCISE_TYPES = Object.freeze({
   WRITE_CODE: 'write-code',
@@ -251,14 +252,6 @@ const english: [string, string][] = [];
 function text(french: string, translation: string): string {
   english.push([french, translation]);
   return french;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 function sprintOneMember<T extends { readonly id: string }>(list: readonly T[], id: string): T {

@@ -5,7 +5,7 @@ import { beginnerCurriculum, type OutlineSprint } from './beginnerCurriculum';
 import './beginnerDictionaryEntries';
 import { applyFileDefinitions } from './codeDictionary';
 import type { AuthoredItem, AuthoredSprint, TestCase } from './courses/authored';
-import { deepFreeze } from './courses/deepFreeze';
+import { deepFreeze } from '../utils/deepFreeze';
 import { fileDefinitions } from './courses/fileDefinitions';
 import { sprint2 } from './courses/sprint2';
 import { sprint3 } from './courses/sprint3';

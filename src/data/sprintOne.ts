@@ -1,4 +1,5 @@
 import { addEnglish } from '../services/i18n';
+import { deepFreeze } from '../utils/deepFreeze';
 
 export interface LessonSection {
   readonly title: string;
@@ -72,14 +73,6 @@ const english: [string, string][] = [];
 function text(french: string, translation: string): string {
   english.push([french, translation]);
   return french;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 const lesson: SprintOneLesson = {

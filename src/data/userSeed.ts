@@ -1,3 +1,5 @@
+import { deepFreeze } from '../utils/deepFreeze';
+
 export interface Preferences {
   reducedMotion: boolean;
   friendlyErrors: boolean;
@@ -29,14 +31,6 @@ export interface ProfileRecord {
   exerciseAttempts?: Record<string, number>;
   learningStats?: LearningStatsRecord;
   preferences: Preferences;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 export const userSeed: Readonly<ProfileRecord> = deepFreeze({
