@@ -1,0 +1,214 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type TestService } from '../python/testing';
+import type { RunReply } from '../runRoutes';
+import { analyse, type Cause } from './analysis';
+import type { MentorLanguage } from './context';
+import { mentorContext } from './testing';
+
+let python: TestService;
+
+beforeAll(async () => {
+  // Loops must be stopped quickly; the limit is the engine's own, not a wait of ours.
+  python = await startService({ timeLimitSeconds: 1 });
+});
+
+afterAll(async () => {
+  await python.close();
+});
+
+/** What the app sends as the error type: the last "SomethingError:" of stderr. */
+function errorTypeOf(reply: RunReply): string {
+  if (reply.timeout) return 'timeout';
+  const names = [...reply.stderr.matchAll(/\b([A-Za-z]*Error):/g)];
+  return names[names.length - 1]?.[1] ?? '';
+}
+
+async function analyseRun(language: MentorLanguage, code: string, stdin: string) {
+  const reply = await python.run(code, stdin);
+  return analyse(
+    mentorContext({
+      language,
+      studentCode: code,
+      stdout: reply.stdout,
+      stderr: reply.stderr,
+      timeout: reply.timeout === true,
+      errorType: errorTypeOf(reply),
+    }),
+  );
+}
+
+type RunCase = [MentorLanguage, string, string, Cause, number | null, string[]];
+
+describe('reading a run of the real engine', () => {
+  it.each<RunCase>([
+    ['fr', 'print("Bonjour"\n', '', 'missing_paren', 1, ['Ligne 1 : ', '« ) »']],
+    ['en', 'print("Hello"\n', '', 'missing_paren', 1, ['Line 1: ', '")"']],
+    ['fr', 'x = 2\nprint("Bonjour)\n', '', 'unclosed_quote', 2, ['Ligne 2 : ', 'guillemet']],
+    ['en', "print('Hello)\n", '', 'unclosed_quote', 1, ['quote']],
+    [
+      'fr',
+      'print(\u201cBonjour\u201d)\n',
+      '',
+      'curly_quote',
+      1,
+      ['« \u201c »', 'guillemets droits'],
+    ],
+    [
+      'fr',
+      'age = 20\nif age > 18\n    print("majeur")\n',
+      '',
+      'missing_colon',
+      2,
+      ['« : »', '« if age > 18 »'],
+    ],
+    [
+      'en',
+      'for i in range(3)\n    print(i)\n',
+      '',
+      'missing_colon',
+      1,
+      ['":"', '"for i in range(3)"'],
+    ],
+    ['fr', 'affiche print("Bonjour")\n', '', 'word_before_print', 1, ['« affiche »', 'print(...)']],
+    ['en', 'display print("Hello")\n', '', 'word_before_print', 1, ['"display"']],
+    ['fr', 'print "Bonjour"\n', '', 'print_without_parens', 1, ['parenthèses']],
+    ['fr', 'if True:\nprint("oui")\n', '', 'indent_expected', 2, ['4 espaces']],
+    ['fr', 'Print("Bonjour")\n', '', 'capital_letter', 1, ['« print »', '« Print »', 'majuscules']],
+    ['en', 'Print("Hello")\n', '', 'capital_letter', 1, ['"print"', '"Print"']],
+    ['fr', 'prenom = "Ana"\nprint(prenon)\n', '', 'name_close', 2, ['« prenon »', '« prenom »']],
+    [
+      'en',
+      'total = 3\ntotl2 = 4\nprint(totl)\n',
+      '',
+      'name_close',
+      3,
+      ['"totl"', 'Did you mean "total" or "totl2"?'],
+    ],
+    ['fr', 'print(total)\ntotal = 3\n', '', 'name_defined_later', 1, ['« total »', 'ligne 2']],
+    [
+      'fr',
+      'print(bonjour)\n',
+      '',
+      'name_unknown',
+      1,
+      ['« bonjour »', 'entre guillemets : "bonjour"'],
+    ],
+    ['fr', 'age = 12\nprint("Age : " + age)\n', '', 'text_plus_number', 2, ['« + »', 'str(...)']],
+    [
+      'en',
+      'age = input()\nprint(age + 1)\n',
+      '12\n',
+      'text_plus_number',
+      2,
+      ['"+"', 'int(input())'],
+    ],
+    [
+      'fr',
+      'age = input()\nif age > 18:\n    print("ok")\n',
+      '20\n',
+      'text_compared_number',
+      2,
+      ['« > »', 'int('],
+    ],
+    [
+      'fr',
+      'nom = input()\nprint(nom)\n',
+      '',
+      'missing_input',
+      1,
+      ['input()', 'une fois', 'une valeur par ligne'],
+    ],
+    [
+      'en',
+      'a = input()\nb = input()\nprint(a, b)\n',
+      'x\n',
+      'missing_input',
+      2,
+      ['2 times', 'one value per line'],
+    ],
+    ['fr', 'while True:\n    pass\n', '', 'endless_loop', 1, ['« while True: »', 'break']],
+    [
+      'en',
+      'count = 0\nwhile count < 5:\n    total = count * 2\n',
+      '',
+      'endless_loop',
+      2,
+      ['"count" never changes'],
+    ],
+    ['fr', 'print(10 / 0)\n', '', 'error', 1, ['ZeroDivisionError', '« division by zero »']],
+  ])('%s: %j', async (language, code, stdin, cause, line, fragments) => {
+    const analysis = await analyseRun(language, code, stdin);
+    expect(analysis.cause).toBe(cause);
+    expect(analysis.line).toBe(line);
+    for (const fragment of fragments) expect(analysis.message).toContain(fragment);
+  });
+
+  it('says nothing about a program that runs without error', async () => {
+    expect(await analyseRun('fr', 'print("Bonjour")\n', '')).toEqual({
+      cause: 'none',
+      line: null,
+      message: '',
+    });
+  });
+});
+
+describe('reading the code alone, before any run', () => {
+  it.each<[string, Cause, number | null]>([
+    ['print("a"', 'missing_paren', 1],
+    ['x = 1\nprint("a", (x + 2)\ny = 3', 'missing_paren', 2],
+    ['print("a"))', 'extra_paren', 1],
+    ['x = [1, 2)', 'mismatched_paren', 1],
+    ["x = 1\nprint('a)", 'unclosed_quote', 2],
+    ['print(\u2018a\u2019)', 'curly_quote', 1],
+    ['x = 3\nif x > 2\n    print(x)', 'missing_colon', 2],
+    ['if x:\n    pass\nelse\n    pass', 'missing_colon', 3],
+    ['affiche print("a")', 'word_before_print', 1],
+    ['nom = "Ana"\nPrint(nom)', 'capital_letter', 2],
+    // What must not be taken for a mistake.
+    ['if x > 2: print(x)', 'none', null],
+    ['print("# pas un commentaire (")', 'none', null],
+    ['notes = {"a": 1}\nprint(notes["a"])  # ) dans un commentaire', 'none', null],
+    ['print(\n    "a",\n    "b"\n)', 'none', null],
+    ['def Print(x):\n    return x\nPrint(1)', 'none', null],
+    ['', 'none', null],
+  ])('%j: %s', (studentCode, cause, line) => {
+    const analysis = analyse(mentorContext({ studentCode, stdout: '', stderr: '', errorType: '' }));
+    expect([analysis.cause, analysis.line]).toEqual([cause, line]);
+    expect(analysis.message === '').toBe(cause === 'none');
+  });
+
+  it.each<[string, string, number | null, string]>([
+    [
+      'while True:\n    if x == 3:\n        break\n',
+      'break_unreached',
+      1,
+      "break n'est jamais atteint",
+    ],
+    ['n = 0\nwhile n < 3:\n    n = n - 1\n', 'condition', 2, 'sa condition reste toujours vraie'],
+    ['i = 0\nwhile i < 3:\n    i += 0\n', 'condition', 2, 'sa condition reste toujours vraie'],
+    ['r = ""\nwhile r != "oui":\n    print(r)\n', 'unchanged', 2, '« r » ne change jamais'],
+    ['for i in range(10 ** 12):\n    pass\n', 'unknown', null, "Le programme n'a pas fini"],
+  ])(
+    'a run stopped by the time limit: %j is a loop of kind %s',
+    (studentCode, _kind, line, fragment) => {
+      const analysis = analyse(
+        mentorContext({ studentCode, stderr: '', errorType: 'timeout', timeout: true }),
+      );
+      expect([analysis.cause, analysis.line]).toEqual(['endless_loop', line]);
+      expect(analysis.message).toContain(fragment);
+    },
+  );
+
+  it('falls back on the error type when stderr was cut before the error line', () => {
+    const analysis = analyse(
+      mentorContext({
+        language: 'fr',
+        studentCode: 'x = input()\n',
+        stderr: 'Traceback',
+        errorType: 'EOFError',
+      }),
+    );
+    expect(analysis).toMatchObject({ cause: 'missing_input', line: null });
+    expect(analysis.message).toMatch(/^Ton programme attend une valeur/);
+  });
+});

@@ -1,0 +1,289 @@
+// The service's own reading of the learner's code and error, used when no AI
+// answers. It points at one line and one likely cause; the app builds its
+// local answer around it.
+import type { MentorContext } from './context';
+import { type Finding, explain } from './analysisTexts';
+import {
+  BUILTINS,
+  KEYWORDS,
+  blankStrings,
+  countCalls,
+  definedNames,
+  editDistance,
+  errorLine,
+  identifiers,
+  lastError,
+  scanLine,
+  sourceLines,
+} from './pythonText';
+
+export type Cause = Finding['cause'] | 'none';
+
+export interface Analysis {
+  readonly cause: Cause;
+  readonly line: number | null;
+  /** In the context's language; "" when there is nothing to point at. */
+  readonly message: string;
+}
+
+const OPENERS: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
+const CLOSERS: Readonly<Record<string, string>> = { ')': '(', ']': '[', '}': '{' };
+const HEADER = /^\s*(if|elif|else|for|while|def|class|try|except|finally|with)\b/;
+const WORD_BEFORE_PRINT = /^\s*([\p{L}_][\p{L}\p{N}_]*)\s+print\b/u;
+const MAX_CONDITION_NAMES = 5;
+const NUMBER_TYPES = new Set(['int', 'float', 'bool', 'complex']);
+
+function codeLine(code: string, line: number | null): string {
+  return line === null ? '' : (sourceLines(code)[line - 1] ?? '');
+}
+
+function wordBeforePrint(text: string): string | null {
+  const word = WORD_BEFORE_PRINT.exec(text)?.[1];
+  return word !== undefined && !KEYWORDS.has(word) ? word : null;
+}
+
+function syntaxFinding(name: string, detail: string, line: number | null, code: string): Finding {
+  const source = codeLine(code, line);
+  const never = /^'([([{])' was never closed/.exec(detail);
+  if (never?.[1]) {
+    return { cause: 'missing_paren', line, opener: never[1], closer: OPENERS[never[1]] ?? ')' };
+  }
+  const unmatched = /^unmatched '([)\]}])'/.exec(detail);
+  if (unmatched?.[1]) return { cause: 'extra_paren', line, closer: unmatched[1] };
+  const mismatch = /^closing parenthesis '(.)' does not match opening parenthesis '(.)'/.exec(
+    detail,
+  );
+  if (mismatch?.[1] && mismatch[2]) {
+    return { cause: 'mismatched_paren', line, closer: mismatch[1], opener: mismatch[2] };
+  }
+  if (/^unterminated (triple-quoted )?string literal/.test(detail)) {
+    return { cause: 'unclosed_quote', line };
+  }
+  const stray = /^invalid character '(.)' \(U\+/u.exec(detail)?.[1];
+  if (stray !== undefined && scanLine(stray).strayQuote !== null) {
+    return { cause: 'curly_quote', line, char: stray };
+  }
+  if (/^expected ':'/.test(detail)) return { cause: 'missing_colon', line, source };
+  if (/^Missing parentheses in call to 'print'/.test(detail)) {
+    return { cause: 'print_without_parens', line };
+  }
+  if (/^expected an indented block/.test(detail)) return { cause: 'indent_expected', line };
+  if (/^unexpected indent/.test(detail)) return { cause: 'unexpected_indent', line };
+  if (/^unindent does not match/.test(detail) || name === 'TabError') {
+    return { cause: 'indent_mismatch', line };
+  }
+  const word = wordBeforePrint(source);
+  if (word !== null) return { cause: 'word_before_print', line, word };
+  if (/Perhaps you forgot a comma\?/.test(detail)) return { cause: 'missing_comma', line };
+  return { cause: 'syntax', line };
+}
+
+function nameFinding(detail: string, line: number | null, code: string): Finding | null {
+  const name = /name '([^']+)' is not defined/.exec(detail)?.[1];
+  if (name === undefined) return null;
+  const defined = definedNames(code);
+  const known = [...new Set([...defined.keys(), ...BUILTINS])];
+  const sameLetters = known.find(
+    (other) => other !== name && other.toLowerCase() === name.toLowerCase(),
+  );
+  if (sameLetters !== undefined) {
+    return { cause: 'capital_letter', line, name, wanted: sameLetters };
+  }
+  const definedAt = defined.get(name);
+  if (definedAt !== undefined && line !== null && definedAt > line) {
+    return { cause: 'name_defined_later', line, name, definedAt };
+  }
+  const limit = name.length <= 4 ? 1 : 2;
+  const pythonGuess = /Did you mean: '([^']+)'\?/.exec(detail)?.[1];
+  const close = known
+    .map((other) => ({ other, distance: editDistance(name.toLowerCase(), other.toLowerCase()) }))
+    .filter(({ other, distance }) => other !== name && distance <= limit)
+    .sort((a, b) => a.distance - b.distance || a.other.localeCompare(b.other))
+    .map(({ other }) => other);
+  const names = [...new Set([...(pythonGuess ? [pythonGuess] : []), ...close])].slice(0, 3);
+  if (names.length > 0) return { cause: 'name_close', line, name, close: names };
+  return { cause: 'name_unknown', line, name };
+}
+
+function typeFinding(detail: string, line: number | null, code: string): Finding | null {
+  const fromInput = countCalls(code, 'input') > 0;
+  const mixes = (a: string, b: string): boolean =>
+    (a === 'str' && NUMBER_TYPES.has(b)) || (b === 'str' && NUMBER_TYPES.has(a));
+  if (/^can only concatenate str \(not "(int|float|bool)"\) to str/.test(detail)) {
+    return { cause: 'text_plus_number', line, operator: '+', fromInput };
+  }
+  const operand = /^unsupported operand type\(s\) for (\S+): '(\w+)' and '(\w+)'/.exec(detail);
+  if (operand?.[1] && operand[2] && operand[3] && mixes(operand[2], operand[3])) {
+    return { cause: 'text_plus_number', line, operator: operand[1], fromInput };
+  }
+  const compare = /^'(\S+)' not supported between instances of '(\w+)' and '(\w+)'/.exec(detail);
+  if (compare?.[1] && compare[2] && compare[3] && mixes(compare[2], compare[3])) {
+    return { cause: 'text_compared_number', line, operator: compare[1], fromInput };
+  }
+  return null;
+}
+
+interface Loop {
+  readonly line: number;
+  readonly header: string;
+  readonly condition: string;
+  readonly body: readonly string[];
+}
+
+function whileLoops(code: string): Loop[] {
+  const lines = sourceLines(blankStrings(code));
+  const raw = sourceLines(code);
+  const indent = (text: string): number => /^\s*/.exec(text)?.[0].length ?? 0;
+  const loops: Loop[] = [];
+  lines.forEach((text, index) => {
+    const match = /^\s*while\b(.*):\s*$/.exec(text);
+    if (!match) return;
+    const body: string[] = [];
+    for (const next of lines.slice(index + 1)) {
+      if (next.trim() === '') continue;
+      if (indent(next) <= indent(text)) break;
+      body.push(next);
+    }
+    loops.push({
+      line: index + 1,
+      header: (raw[index] ?? '').trim(),
+      condition: match[1] ?? '',
+      body,
+    });
+  });
+  return loops;
+}
+
+function changedIn(body: readonly string[], name: string): boolean {
+  const assigned = new RegExp(
+    String.raw`(?<![\p{L}\p{N}_.])${name}\s*(?:(?:[-+*/%]|\/\/|\*\*)?=(?!=)|\.\w+\s*\()`,
+    'u',
+  );
+  const loopTargets = (text: string): string[] =>
+    identifiers(/\bfor\s+([^:]*?)\s+in\b/u.exec(text)?.[1] ?? '');
+  return body.some((text) => assigned.test(text) || loopTargets(text).includes(name));
+}
+
+function loopFinding(code: string): Finding {
+  const loops = whileLoops(code);
+  for (const loop of loops) {
+    const hasBreak = loop.body.some((text) => /\bbreak\b/.test(text));
+    if (/^\s*(True|1)\s*$/.test(loop.condition)) {
+      if (!hasBreak) {
+        return { cause: 'endless_loop', line: loop.line, kind: 'no_break', header: loop.header };
+      }
+      continue;
+    }
+    // A beginner's condition tests a name or two; a long one is left to the generic advice.
+    const names = [...new Set(identifiers(loop.condition))].filter(
+      (name) => !KEYWORDS.has(name) && !BUILTINS.includes(name),
+    );
+    const [first] = names;
+    if (
+      !hasBreak &&
+      first !== undefined &&
+      names.length <= MAX_CONDITION_NAMES &&
+      names.every((name) => !changedIn(loop.body, name))
+    ) {
+      return {
+        cause: 'endless_loop',
+        line: loop.line,
+        kind: 'unchanged',
+        header: loop.header,
+        name: first,
+      };
+    }
+  }
+  const first = loops[0];
+  if (first === undefined) {
+    return { cause: 'endless_loop', line: null, kind: 'unknown', header: '' };
+  }
+  const kind = /^\s*(True|1)\s*$/.test(first.condition) ? 'break_unreached' : 'condition';
+  return { cause: 'endless_loop', line: first.line, kind, header: first.header };
+}
+
+/** Without a run to read, the mistakes that can be seen in the text itself. */
+function staticFinding(code: string): Finding | null {
+  if (/'''|"""/.test(code)) return null;
+  const defined = definedNames(code);
+  const open: { char: string; line: number }[] = [];
+  const lines = sourceLines(code);
+  for (let index = 0; index < lines.length; index += 1) {
+    const line = index + 1;
+    const scanned = scanLine(lines[index] ?? '');
+    if (scanned.strayQuote !== null) {
+      return { cause: 'curly_quote', line, char: scanned.strayQuote };
+    }
+    const continued = open.length > 0;
+    let topLevelColon = false;
+    for (const char of scanned.codeOnly) {
+      if (OPENERS[char]) open.push({ char, line });
+      const opener = CLOSERS[char];
+      if (opener !== undefined) {
+        const last = open.pop();
+        if (last === undefined) return { cause: 'extra_paren', line, closer: char };
+        if (last.char !== opener) {
+          return { cause: 'mismatched_paren', line, closer: char, opener: last.char };
+        }
+      }
+      if (char === ':' && open.length === 0) topLevelColon = true;
+    }
+    if (scanned.openString) return { cause: 'unclosed_quote', line };
+    if (continued) continue;
+    const word = wordBeforePrint(scanned.codeOnly);
+    if (word !== null) return { cause: 'word_before_print', line, word };
+    if (open.length === 0 && HEADER.test(scanned.codeOnly) && !topLevelColon) {
+      return { cause: 'missing_colon', line, source: (lines[index] ?? '').trim() };
+    }
+    for (const [, name] of scanned.codeOnly.matchAll(
+      /(?<![\p{L}\p{N}_.])([\p{L}_][\p{L}\p{N}_]*)\s*\(/gu,
+    )) {
+      if (name === undefined || defined.has(name)) continue;
+      const wanted = BUILTINS.find(
+        (builtin) => builtin !== name && builtin.toLowerCase() === name.toLowerCase(),
+      );
+      if (wanted !== undefined) return { cause: 'capital_letter', line, name, wanted };
+    }
+  }
+  const unclosed = open[open.length - 1];
+  if (unclosed === undefined) return null;
+  return {
+    cause: 'missing_paren',
+    line: unclosed.line,
+    opener: unclosed.char,
+    closer: OPENERS[unclosed.char] ?? ')',
+  };
+}
+
+function findCause(context: MentorContext): Finding | null {
+  const code = context.studentCode;
+  if (context.timeout || context.errorType === 'timeout') return loopFinding(code);
+  const error =
+    lastError(context.stderr) ??
+    (context.errorType ? { name: context.errorType, detail: '' } : null);
+  if (error === null) return code.trim() === '' ? null : staticFinding(code);
+  const line = errorLine(context.stderr);
+  if (
+    error.name === 'SyntaxError' ||
+    error.name === 'IndentationError' ||
+    error.name === 'TabError'
+  ) {
+    return syntaxFinding(error.name, error.detail, line, code);
+  }
+  if (error.name === 'EOFError') {
+    return { cause: 'missing_input', line, calls: countCalls(code, 'input') };
+  }
+  const specific =
+    error.name === 'NameError'
+      ? nameFinding(error.detail, line, code)
+      : error.name === 'TypeError'
+        ? typeFinding(error.detail, line, code)
+        : null;
+  return specific ?? { cause: 'error', line, name: error.name, detail: error.detail };
+}
+
+export function analyse(context: MentorContext): Analysis {
+  const finding = findCause(context);
+  if (finding === null) return { cause: 'none', line: null, message: '' };
+  return { cause: finding.cause, line: finding.line, message: explain(finding, context.language) };
+}

@@ -1,0 +1,211 @@
+// The wording of each likely cause, in French and in English. Short, kind,
+// one thing to check: the learner is an absolute beginner.
+import type { MentorLanguage } from './context';
+
+export type LoopKind = 'no_break' | 'break_unreached' | 'unchanged' | 'condition' | 'unknown';
+
+export type Finding = { readonly line: number | null } & (
+  | { readonly cause: 'missing_paren'; readonly opener: string; readonly closer: string }
+  | { readonly cause: 'extra_paren'; readonly closer: string }
+  | { readonly cause: 'mismatched_paren'; readonly opener: string; readonly closer: string }
+  | { readonly cause: 'unclosed_quote' }
+  | { readonly cause: 'curly_quote'; readonly char: string }
+  | { readonly cause: 'missing_colon'; readonly source: string }
+  | { readonly cause: 'word_before_print'; readonly word: string }
+  | { readonly cause: 'print_without_parens' }
+  | { readonly cause: 'missing_comma' }
+  | { readonly cause: 'indent_expected' }
+  | { readonly cause: 'unexpected_indent' }
+  | { readonly cause: 'indent_mismatch' }
+  | { readonly cause: 'syntax' }
+  | { readonly cause: 'capital_letter'; readonly name: string; readonly wanted: string }
+  | { readonly cause: 'name_defined_later'; readonly name: string; readonly definedAt: number }
+  | { readonly cause: 'name_close'; readonly name: string; readonly close: readonly string[] }
+  | { readonly cause: 'name_unknown'; readonly name: string }
+  | {
+      readonly cause: 'text_plus_number' | 'text_compared_number';
+      readonly operator: string;
+      readonly fromInput: boolean;
+    }
+  | { readonly cause: 'missing_input'; readonly calls: number }
+  | {
+      readonly cause: 'endless_loop';
+      readonly kind: LoopKind;
+      readonly header: string;
+      readonly name?: string;
+    }
+  | { readonly cause: 'error'; readonly name: string; readonly detail: string }
+);
+
+type Explainers = {
+  [C in Finding['cause']]: (finding: Extract<Finding, { cause: C }>) => string;
+};
+
+const SNIPPET_LENGTH = 60;
+
+function snippet(text: string): string {
+  const trimmed = text.trim();
+  return trimmed.length > SNIPPET_LENGTH ? `${trimmed.slice(0, SNIPPET_LENGTH - 1)}…` : trimmed;
+}
+
+const fr = (text: string): string => `« ${snippet(text)} »`;
+const en = (text: string): string => `"${snippet(text)}"`;
+
+const FRENCH_PARENTHESIS: [string, string, string] = ['la parenthèse', 'ouverte', 'fermée'];
+const FRENCH_BRACKETS: Readonly<Record<string, [string, string, string]>> = {
+  '(': FRENCH_PARENTHESIS,
+  '[': ['le crochet', 'ouvert', 'fermé'],
+  '{': ["l'accolade", 'ouverte', 'fermée'],
+};
+const ENGLISH_BRACKETS: Readonly<Record<string, string>> = {
+  '(': 'parenthesis',
+  '[': 'bracket',
+  '{': 'brace',
+};
+
+const FRENCH_LOOPS: Readonly<Record<LoopKind, (header: string, name: string) => string>> = {
+  no_break: (header) =>
+    `la boucle ${fr(header)} ne s'arrête jamais : elle n'a pas de break. Ajoute un break quand le travail est fini, ou écris une condition qui devient fausse.`,
+  break_unreached: (header) =>
+    `la boucle ${fr(header)} tourne sans fin : son break n'est jamais atteint. Vérifie la condition du if qui mène au break.`,
+  unchanged: (header, name) =>
+    `la boucle ${fr(header)} tourne sans fin : ${fr(name)} ne change jamais dans la boucle, donc la condition reste vraie. Modifie ${fr(name)} à chaque tour.`,
+  condition: (header) =>
+    `la boucle ${fr(header)} tourne sans fin : sa condition reste toujours vraie. Vérifie que les valeurs qu'elle teste changent à chaque tour.`,
+  unknown: () =>
+    "le programme n'a pas fini dans le temps permis. Vérifie que chaque boucle peut se terminer.",
+};
+
+const ENGLISH_LOOPS: Readonly<Record<LoopKind, (header: string, name: string) => string>> = {
+  no_break: (header) =>
+    `the loop ${en(header)} never stops: it has no break. Add a break once the work is done, or write a condition that becomes false.`,
+  break_unreached: (header) =>
+    `the loop ${en(header)} runs forever: its break is never reached. Check the condition of the if that leads to the break.`,
+  unchanged: (header, name) =>
+    `the loop ${en(header)} runs forever: ${en(name)} never changes inside the loop, so the condition stays true. Change ${en(name)} on every pass.`,
+  condition: (header) =>
+    `the loop ${en(header)} runs forever: its condition stays true. Check that the values it tests change on every pass.`,
+  unknown: () => 'the program did not finish in the time allowed. Check that every loop can end.',
+};
+
+const FRENCH: Explainers = {
+  missing_paren: ({ opener, closer }) => {
+    const [noun, opened, closed] = FRENCH_BRACKETS[opener] ?? FRENCH_PARENTHESIS;
+    return `${noun} ${fr(opener)} ${opened} sur cette ligne n'est jamais ${closed}. Ajoute ${fr(closer)} à la fin de l'instruction.`;
+  },
+  extra_paren: ({ closer }) =>
+    `il y a un ${fr(closer)} de trop : chaque fermeture doit correspondre à une ouverture placée avant.`,
+  mismatched_paren: ({ opener, closer }) =>
+    `${fr(closer)} ferme un ${fr(opener)}. Ferme d'abord ce que tu as ouvert en dernier.`,
+  unclosed_quote: () =>
+    `un texte commence par un guillemet mais ne se termine pas. Vérifie les guillemets : ferme le texte avec le même guillemet, " ou '.`,
+  curly_quote: ({ char }) =>
+    `le caractère ${fr(char)} n'est pas un guillemet que Python comprend. Tape les guillemets droits " ou ' au clavier.`,
+  missing_colon: ({ source }) =>
+    `il manque les deux-points ${fr(':')} à la fin de ${fr(source)}. Après if, elif, else, for, while et def, la ligne finit par ${fr(':')}.`,
+  word_before_print: ({ word }) =>
+    `le mot ${fr(word)} devant print n'est pas une instruction Python. Retire-le : la ligne commence directement par print(...).`,
+  print_without_parens: () =>
+    `il faut des parenthèses après print : écris print("...") avec ce qu'il faut afficher à l'intérieur.`,
+  missing_comma: () =>
+    `il manque sans doute une virgule entre deux valeurs, ou un + pour coller deux textes.`,
+  indent_expected: () =>
+    `cette ligne doit être décalée de 4 espaces : elle fait partie du bloc de la ligne qui finit par ${fr(':')} juste au-dessus.`,
+  unexpected_indent: () =>
+    `cette ligne commence par des espaces en trop. Retire-les pour l'aligner sur la ligne d'avant.`,
+  indent_mismatch: () =>
+    `les espaces en début de ligne ne correspondent à aucun bloc. Aligne cette ligne sur les autres lignes de son bloc.`,
+  syntax: () =>
+    `Python ne peut pas lire cette ligne. Vérifie les guillemets, les parenthèses et les deux-points, ici et sur la ligne d'avant.`,
+  capital_letter: ({ name, wanted }) =>
+    `Python distingue les majuscules des minuscules : écris ${fr(wanted)} et non ${fr(name)}.`,
+  name_defined_later: ({ name, definedAt }) =>
+    `${fr(name)} ne reçoit sa valeur qu'à la ligne ${definedAt}. Python lit de haut en bas : crée la variable avant de l'utiliser.`,
+  name_close: ({ name, close }) =>
+    `${fr(name)} n'existe pas dans ton programme. Voulais-tu écrire ${close.map(fr).join(' ou ')} ?`,
+  name_unknown: ({ name }) =>
+    `${fr(name)} n'est pas une variable connue. Si c'est du texte, mets-le entre guillemets : "${snippet(name)}". Sinon, crée la variable avant cette ligne.`,
+  text_plus_number: ({ operator, fromInput }) =>
+    `tu mélanges un texte et un nombre avec ${fr(operator)}. Pour afficher, convertis le nombre avec str(...) ou sépare les valeurs par une virgule dans print.` +
+    (fromInput
+      ? ' Attention : input() renvoie toujours du texte ; pour calculer, convertis-le avec int(input()).'
+      : ''),
+  text_compared_number: ({ operator, fromInput }) =>
+    `tu compares un texte et un nombre avec ${fr(operator)}. Convertis le texte en nombre avec int(...) avant de comparer.` +
+    (fromInput ? ' input() renvoie toujours du texte.' : ''),
+  missing_input: ({ calls }) =>
+    `ton programme attend une valeur avec input(), mais les entrées du programme n'en contiennent pas assez. ` +
+    (calls > 0
+      ? `Ton code appelle input() ${calls === 1 ? 'une fois' : `${calls} fois`} : écris`
+      : 'Écris') +
+    ' une valeur par ligne dans les entrées du programme.',
+  endless_loop: ({ kind, header, name }) => FRENCH_LOOPS[kind](header, name ?? ''),
+  error: ({ name, detail }) =>
+    detail
+      ? `Python s'arrête sur ${name} : ${fr(detail)}. Relis cette ligne et vérifie les valeurs qu'elle utilise.`
+      : `Python s'arrête sur ${name}. Relis la ligne indiquée et vérifie les valeurs qu'elle utilise.`,
+};
+
+const ENGLISH: Explainers = {
+  missing_paren: ({ opener, closer }) =>
+    `the ${ENGLISH_BRACKETS[opener] ?? 'parenthesis'} ${en(opener)} opened on this line is never closed. Add ${en(closer)} at the end of the instruction.`,
+  extra_paren: ({ closer }) =>
+    `there is one ${en(closer)} too many: every closing one needs an opening one before it.`,
+  mismatched_paren: ({ opener, closer }) =>
+    `${en(closer)} closes a ${en(opener)}. Close first what you opened last.`,
+  unclosed_quote: () =>
+    `a text starts with a quote but never ends. Check the quotes: close the text with the same quote, " or '.`,
+  curly_quote: ({ char }) =>
+    `the character ${en(char)} is not a quote Python understands. Type the straight quotes " or ' on the keyboard.`,
+  missing_colon: ({ source }) =>
+    `a colon ${en(':')} is missing at the end of ${en(source)}. After if, elif, else, for, while and def, the line ends with ${en(':')}.`,
+  word_before_print: ({ word }) =>
+    `the word ${en(word)} before print is not a Python instruction. Remove it: the line starts directly with print(...).`,
+  print_without_parens: () =>
+    `print needs parentheses: write print("...") with what to display inside.`,
+  missing_comma: () => 'a comma is probably missing between two values, or a + to join two texts.',
+  indent_expected: () =>
+    `this line must be indented by 4 spaces: it belongs to the block of the line ending with ${en(':')} just above.`,
+  unexpected_indent: () =>
+    'this line starts with extra spaces. Remove them to line it up with the line before.',
+  indent_mismatch: () =>
+    'the spaces at the start of this line match no block. Line it up with the other lines of its block.',
+  syntax: () =>
+    'Python cannot read this line. Check the quotes, parentheses and colons, here and on the line before.',
+  capital_letter: ({ name, wanted }) =>
+    `Python tells capital letters from small ones: write ${en(wanted)}, not ${en(name)}.`,
+  name_defined_later: ({ name, definedAt }) =>
+    `${en(name)} only gets its value on line ${definedAt}. Python reads from top to bottom: create the variable before using it.`,
+  name_close: ({ name, close }) =>
+    `${en(name)} does not exist in your program. Did you mean ${close.map(en).join(' or ')}?`,
+  name_unknown: ({ name }) =>
+    `${en(name)} is not a known variable. If it is text, put it in quotes: "${snippet(name)}". Otherwise, create the variable before this line.`,
+  text_plus_number: ({ operator, fromInput }) =>
+    `you are mixing a text and a number with ${en(operator)}. To display them, convert the number with str(...) or separate the values with a comma in print.` +
+    (fromInput
+      ? ' Note: input() always returns text; to calculate, convert it with int(input()).'
+      : ''),
+  text_compared_number: ({ operator, fromInput }) =>
+    `you are comparing a text and a number with ${en(operator)}. Convert the text to a number with int(...) before comparing.` +
+    (fromInput ? ' input() always returns text.' : ''),
+  missing_input: ({ calls }) =>
+    'your program waits for a value with input(), but Program input does not hold enough values. ' +
+    (calls > 0
+      ? `Your code calls input() ${calls === 1 ? 'once' : `${calls} times`}: write`
+      : 'Write') +
+    ' one value per line in Program input.',
+  endless_loop: ({ kind, header, name }) => ENGLISH_LOOPS[kind](header, name ?? ''),
+  error: ({ name, detail }) =>
+    detail
+      ? `Python stops on ${name}: ${en(detail)}. Read this line again and check the values it uses.`
+      : `Python stops on ${name}. Read the line shown again and check the values it uses.`,
+};
+
+export function explain(finding: Finding, language: MentorLanguage): string {
+  const explainers = language === 'en' ? ENGLISH : FRENCH;
+  const text = (explainers[finding.cause] as (finding: Finding) => string)(finding);
+  if (finding.line !== null) {
+    return language === 'en' ? `Line ${finding.line}: ${text}` : `Ligne ${finding.line} : ${text}`;
+  }
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

@@ -1,0 +1,103 @@
+import type { Analysis, Cause } from './analysis';
+import type { MentorContext, MentorLanguage, MentorMode } from './context';
+
+/** The app refuses longer texts. */
+export const REPLY_TEXT_LIMIT = 4000;
+
+export interface MentorReply {
+  mode: MentorMode;
+  used_ai: boolean;
+  title: string;
+  message: string;
+  next_step: string;
+  metrics?: { cause: Cause; line: number | null };
+}
+
+/** The parts of an AI answer; an empty title or closing line takes the mode's own. */
+export interface AiAnswer {
+  readonly title: string;
+  readonly message: string;
+  readonly next_step: string;
+}
+
+const TITLES: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, string>>>> = {
+  fr: {
+    hint: 'Petit indice',
+    explanation: 'Concept expliqué',
+    guided: 'Guide pas à pas',
+    solution: 'Solution expliquée',
+  },
+  en: {
+    hint: 'Small hint',
+    explanation: 'Concept explained',
+    guided: 'Step-by-step guide',
+    solution: 'Explained solution',
+  },
+};
+
+const CLOSINGS: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, string>>>> = {
+  fr: {
+    hint: "Essaie cette piste avant de demander plus d'aide.",
+    explanation: 'Reformule cette notion avec tes propres mots.',
+    guided: 'Réalise la première étape, puis avance à ton rythme.',
+    solution: 'Compare avec ton code, puis explique chaque ligne.',
+  },
+  en: {
+    hint: 'Try this clue before asking for more help.',
+    explanation: 'Describe this concept in your own words.',
+    guided: 'Complete the first step, then continue at your own pace.',
+    solution: 'Compare it with your code, then explain each line.',
+  },
+};
+
+/** Cut to the limit without splitting a surrogate pair. */
+export function clip(text: string, limit = REPLY_TEXT_LIMIT): string {
+  if (text.length <= limit) return text;
+  let end = limit - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+function guidedSteps(analysis: Analysis, language: MentorLanguage): string {
+  const where = analysis.line;
+  const steps =
+    language === 'en'
+      ? [
+          analysis.message,
+          `Fix ${where === null ? 'your code' : `line ${where}`}, then run the program again.`,
+          'Compare the console with the expected output.',
+        ]
+      : [
+          analysis.message,
+          `Corrige ${where === null ? 'ton code' : `la ligne ${where}`}, puis relance le programme.`,
+          'Compare la console avec le résultat attendu.',
+        ];
+  return steps.map((step, index) => `${index + 1}. ${step}`).join('\n');
+}
+
+/** The service's own answer; the app composes the learner's answer around its message. */
+export function localReply(context: MentorContext, analysis: Analysis): MentorReply {
+  const message =
+    context.mode === 'guided' && analysis.message !== ''
+      ? guidedSteps(analysis, context.language)
+      : analysis.message;
+  return {
+    mode: context.mode,
+    used_ai: false,
+    title: TITLES[context.language][context.mode],
+    message: clip(message),
+    next_step: CLOSINGS[context.language][context.mode],
+    metrics: { cause: analysis.cause, line: analysis.line },
+  };
+}
+
+export function aiReply(context: MentorContext, answer: AiAnswer): MentorReply {
+  return {
+    mode: context.mode,
+    used_ai: true,
+    title: clip(answer.title || TITLES[context.language][context.mode]),
+    message: clip(answer.message),
+    next_step: clip(answer.next_step || CLOSINGS[context.language][context.mode]),
+  };
+}
