@@ -16,6 +16,7 @@ import './data/playableCurriculum';
 import './data/userSeed';
 import './models/models';
 import './services/progressService';
+import './services/navigationEngine';
 import './services/learningExperienceService';
 import './services/codeRunnerService';
 import './components/layout';
@@ -25,6 +26,7 @@ import './pages/settings';
 import './pages/help';
 import './pages/about';
 import { router } from './router';
+import './services/courseEngine';
 import './components/androidNavigation';
 
 if (document.readyState === 'loading') {

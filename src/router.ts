@@ -1,6 +1,8 @@
 import { appConfig } from './data/appConfig';
 import { layout } from './components/layout';
+import { listOf } from './models/ownMembers';
 import type { UserProfile } from './models/UserProfile';
+import { courseEngine, type NextStep } from './services/courseEngine';
 import { i18n } from './services/i18n';
 import { dom } from './utils/dom';
 import { progressService, storageKeys } from './services/progressService';
@@ -86,9 +88,32 @@ function hydrate(state: RenderState): void {
   i18n.apply(document.getElementById('app') ?? undefined);
 }
 
+function sprintOneDone(profile: UserProfile, stepId: string): boolean {
+  return courseEngine.stepDone(profile, stepId);
+}
+
+/**
+ * Unlike the engine's own next step for sprint 1, this keeps the learner on the
+ * badge screen until sprint 1 has been closed there.
+ */
+function getNextLearningStep(profile: UserProfile): NextStep {
+  const sprintId = courseEngine.active(profile);
+  if (sprintId !== 'sprint-1') return courseEngine.next(profile, sprintId);
+  if (!listOf(profile.completedLessons).includes('lesson-1')) return { route: 'lesson' };
+  if (!sprintOneDone(profile, 'dictionary-s1-code-language')) return { route: 'dictionary' };
+  if (!sprintOneDone(profile, 'demo-s1-print')) return { route: 'demo' };
+  const exercise = courseEngine
+    .steps(sprintId)
+    .find((step) => step.route === 'exercise' && !sprintOneDone(profile, step.id));
+  if (exercise) return { route: 'exercise', exercise: exercise.id };
+  if (!listOf(profile.completedProjects).includes('project-1')) return { route: 'project' };
+  if (localStorage.getItem(storageKeys.sprintOneComplete) !== 'true') return { route: 'badges' };
+  return { route: 'sprint-complete' };
+}
+
 window.addEventListener('hashchange', render);
 
-export const router = Object.freeze({ render, navigate });
+export const router = Object.freeze({ render, navigate, getNextLearningStep, sprintOneDone });
 export const routing = Object.freeze({ routes, getRoute, guardedRoute });
 
 registry.register('router', router);

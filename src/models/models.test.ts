@@ -86,14 +86,9 @@ describe('record classes', () => {
 
 // Last: registering a course engine changes every later profile in this file.
 describe('UserProfile with a course engine', () => {
-  it('asks the course engine for its progress once one is registered', () => {
-    registry.register('courseEngine', {
-      guard: (route) => route,
-      globalProgress: () => 42,
-      active: () => 'sprint-1',
-      render: () => null,
-      hydrate: () => undefined,
-    });
+  it('asks the course engine for its progress once one is registered', async () => {
+    const { courseEngine } = await import('../services/courseEngine');
+    registry.register('courseEngine', { ...courseEngine, globalProgress: () => 42 });
     expect(new UserProfile({}).progressPercent).toBe(42);
   });
 });

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { translatorTable } from '../data/translatorTable';
 import { addEnglish, i18n, STORAGE_KEY } from './i18n';
+import type { NextStep } from './courseEngine';
 import { registry } from './registry';
 
 // Notions that content modules add later; the rules below need a few of them.
@@ -15,10 +16,18 @@ addEnglish(
 );
 addEnglish({ 'Texte efface': '' });
 
+/** Counts the renders that a language change asks for; it never navigates. */
 class StandInRouter {
   renders = 0;
   render(): void {
     this.renders += 1;
+  }
+  navigate(): void {}
+  getNextLearningStep(): NextStep {
+    return { route: 'lesson' };
+  }
+  sprintOneDone(): boolean {
+    return false;
   }
 }
 const router = new StandInRouter();

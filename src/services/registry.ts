@@ -1,22 +1,16 @@
 import type { UserProfile } from '../models/UserProfile';
-import type { RenderState, Screen } from '../router';
+import type { Screen } from '../router';
+import type { CourseEngine, NextStep } from './courseEngine';
+import type { StatsEngine } from './statsEngine';
 
 /**
  * Parts of the app that load after the modules which use them (or that a later
  * build adds). They register here when they load and are looked up at call time,
  * so a missing part simply means "not in the system yet".
  */
-export interface CourseEngineSeam {
-  guard(route: string, profile: UserProfile): string;
-  globalProgress(profile: UserProfile): number;
-  active(profile: UserProfile): string;
-  render(route: string, state: RenderState): string | null | undefined;
-  hydrate(state: RenderState): void;
-}
+export type CourseEngineSeam = CourseEngine;
 
-export interface StatsEngineSeam {
-  getLearningStats(profile: UserProfile): unknown;
-}
+export type StatsEngineSeam = Pick<StatsEngine, 'getLearningStats'>;
 
 export interface ShellSeam {
   refreshXP(profile: UserProfile): void;
@@ -28,6 +22,9 @@ export interface DrawerSeam {
 
 export interface RouterSeam {
   render(): void;
+  navigate(route: string): void;
+  getNextLearningStep(profile: UserProfile): NextStep;
+  sprintOneDone(profile: UserProfile, stepId: string): boolean;
 }
 
 interface Parts {
@@ -36,6 +33,8 @@ interface Parts {
   shell?: ShellSeam;
   drawer?: DrawerSeam;
   router?: RouterSeam;
+  /** The motivational messages, in order; the guided path falls back to one message without them. */
+  motivationalMessages?: readonly string[];
 }
 
 const parts: Parts = {};
