@@ -1,4 +1,6 @@
 import assistantUrl from '../assets/assistant.svg';
+import { sprintOne } from '../data/sprintOne';
+import { navigationEngine } from '../services/navigationEngine';
 import { format } from '../utils/format';
 
 /** The badge members a card shows. */
@@ -42,7 +44,9 @@ function sectionTitle(overline: string, title: string, text: string): string {
 }
 
 function card(title: string, body: string, footer = ''): string {
-  const end = footer || '<button type="button" class="link-button" data-route="help">En savoir plus -&gt;</button>';
+  const end =
+    footer ||
+    '<button type="button" class="link-button" data-route="help">En savoir plus -&gt;</button>';
   return `<article class="card"><span class="card-glow" aria-hidden="true"></span><h3>${title}</h3><p>${body}</p>${end}</article>`;
 }
 
@@ -55,6 +59,59 @@ function badgeCard(badge: BadgeView, earned: boolean): string {
   return `<button type="button" class="${states}" data-badge-detail="${badge.id}"><span class="badge-icon" aria-hidden="true">${badge.icon}</span><h3>${badge.title}</h3><p>${badge.description}</p><small class="badge-foot">${earned ? 'Obtenu' : badge.condition}</small></button>`;
 }
 
+/** The guided-path panel of a Sprint 1 screen; `text` is an optional closing paragraph. */
+function guidancePanel(stepId: string, text = ''): string {
+  const context = navigationEngine.getContext(stepId);
+  const closing = text ? `<p>${text}</p>` : '';
+  return `<section class="guidance-panel">
+  <div class="guidance-copy">
+    <p class="overline">Parcours guide</p>
+    <h3>${context.message}</h3>
+    <p><strong>Etape actuelle :</strong> ${context.current.label}<br><strong>Prochaine etape :</strong> ${context.next.label}</p>
+    ${closing}
+  </div>
+  <div class="guidance-action">
+    <span class="guidance-caption">Progression du Sprint</span>
+    ${progressBar(context.percent)}
+    <button type="button" class="button" ${context.nextAttributes}>${context.cta}</button>
+  </div>
+</section>`;
+}
+
+interface PathStep {
+  readonly id: string;
+  readonly label: string;
+}
+
+// Built on each call so that the strip follows Sprint 1's exercise list.
+function pathSteps(): PathStep[] {
+  return [
+    { id: 'lesson', label: 'Lecon' },
+    { id: 'dictionary', label: 'Dictionnaire' },
+    { id: 'demo', label: 'Demo guidee' },
+    ...sprintOne.exercises.map((exercise, index) => ({
+      id: exercise.id,
+      label: `Exercice ${index + 1}`,
+    })),
+    { id: 'project', label: 'Mini-projet' },
+    { id: 'badge', label: 'Badge' },
+    { id: 'sprint-complete', label: 'Fin Sprint' },
+  ];
+}
+
+/** The Sprint 1 step strip: steps before the active one are done; an unknown step marks nothing. */
+function learningPath(activeStep: string): string {
+  const steps = pathSteps();
+  const active = steps.findIndex((step) => step.id === activeStep);
+  const items = steps.map((step, index) => {
+    const done = active >= 0 && index < active;
+    const state = index === active ? ' is-active' : done ? ' is-done' : '';
+    const current = index === active ? ' aria-current="step"' : '';
+    return `<li class="path-step${state}"${current}><span class="path-number">${done ? 'OK' : index + 1}</span><span class="path-label">${step.label}</span></li>`;
+  });
+  return `<ol class="learning-path">${items.join('')}</ol>`;
+}
+
 export const ui = Object.freeze({
   hero,
   statCard,
@@ -63,4 +120,6 @@ export const ui = Object.freeze({
   card,
   list,
   badgeCard,
+  guidancePanel,
+  learningPath,
 });

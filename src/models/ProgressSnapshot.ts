@@ -1,4 +1,5 @@
 import { registry } from '../services/registry';
+import type { LearningStats } from '../services/statsEngine';
 import { listOf, numberOf } from './ownMembers';
 import type { UserProfile } from './UserProfile';
 
@@ -8,7 +9,8 @@ export class ProgressSnapshot {
   readonly streak: number;
   readonly badges: number;
   readonly completed: { lessons: number; exercises: number; projects: number };
-  readonly learningStats: unknown;
+  /** Null while no statistics engine is part of the system. */
+  readonly learningStats: LearningStats | null;
 
   constructor(profile: UserProfile) {
     this.percent = profile.progressPercent;

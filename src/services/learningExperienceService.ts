@@ -1,5 +1,102 @@
-import { numberOf } from '../models/ownMembers';
+import { sprintOne } from '../data/sprintOne';
+import { isRecord, listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
+import { contentInventoryService } from './contentInventoryService';
+import { addEnglish } from './i18n';
+import { navigationEngine } from './navigationEngine';
+import { storageKeys } from './progressService';
+import { registry } from './registry';
+import { statsEngine } from './statsEngine';
+
+/** Where the dashboard invites the learner to pick up. */
+export interface ResumeState {
+  readonly sprint: string;
+  /** French label of the next step. */
+  readonly step: string;
+  readonly route: string;
+  /** Exercise id, or the empty text. */
+  readonly exercise: string;
+  readonly progress: number;
+  /** At least one lesson, exercise or project is completed. */
+  readonly hasProgress: boolean;
+}
+
+export interface TodayGoal {
+  readonly id: string;
+  readonly text: string;
+  readonly done: boolean;
+}
+
+export interface MotivatingStats {
+  readonly codeLines: number;
+  readonly fixedErrors: number;
+  /** Minutes. */
+  readonly learningTime: number;
+  readonly masteredConcepts: number;
+  readonly attempts: number;
+  readonly globalProgress: number;
+}
+
+export type TimelineStatus = 'done' | 'active' | 'locked';
+
+export interface TimelineEntry {
+  readonly id: string;
+  readonly title: string;
+  readonly project: string;
+  readonly status: TimelineStatus;
+}
+
+export interface LearnedToday {
+  readonly learned: string[];
+  readonly skills: string[];
+}
+
+const SKILLS = ['Lire le code', 'Comprendre le resultat', 'Corriger pas a pas'] as const;
+
+const STEP_LABELS: Readonly<Record<string, string>> = {
+  lesson: 'Lecon',
+  dictionary: 'Dictionnaire',
+  demo: 'Demonstration',
+  project: 'Mini-projet',
+  badges: 'Badge',
+  'sprint-complete': 'Fin du sprint',
+};
+
+const GOAL_LIMIT = 4;
+
+addEnglish([
+  ['Lire la premiere lecon', 'Read the first lesson'],
+  ['Decouvrir 5 mots du dictionnaire', 'Discover 5 dictionary words'],
+  ['Lancer une demonstration guidee', 'Run a guided demonstration'],
+  ['Avancer vers le mini-projet', 'Move on to the mini-project'],
+  ['Revoir les badges et preparer le Sprint 2', 'Review your badges and get ready for Sprint 2'],
+  ['Demonstration', 'Demonstration'],
+  ['Fin du sprint', 'End of the sprint'],
+  ['Parcours', 'Learning path'],
+  ['Lire le code', 'Read the code'],
+  ['Comprendre le resultat', 'Understand the result'],
+  ['comprendre le resultat', 'understand the result'],
+  ['Corriger pas a pas', 'Fix it step by step'],
+  // What the success panels list as learned.
+  ['print()', 'print()'],
+  ['afficher un texte', 'display a text'],
+  ['texte personnalise', 'custom text'],
+  ['instruction Python', 'Python instruction'],
+  ['lancer un programme', 'run a program'],
+  ['observer la console', 'watch the console'],
+  ['relire une instruction', 'read an instruction again'],
+  ['plusieurs instructions', 'several instructions'],
+  ["message d'accueil", 'welcome message'],
+  ['mini-projet', 'mini-project'],
+  ['lecture du resultat', 'reading the result'],
+  ['progression', 'progress'],
+  ['confiance', 'confidence'],
+  ['pratique', 'practice'],
+  ['comprehension', 'understanding'],
+]);
+
+// The course engine and the router load after this module; they are looked up when needed.
+const engine = () => registry.get('courseEngine');
 
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [3000, 'Developpeur professionnel'],
@@ -14,4 +111,122 @@ function getLevel(profile: Pick<UserProfile, 'xp'>): string {
   return LEVELS.find(([threshold]) => xp >= threshold)?.[1] ?? 'Debutant motive';
 }
 
-export const learningExperienceService = Object.freeze({ getLevel });
+function activeSprint(profile: UserProfile): string {
+  return engine()?.active(profile) ?? 'sprint-1';
+}
+
+function stepDone(profile: UserProfile, unitId: string): boolean {
+  const course = engine();
+  return course
+    ? course.stepDone(profile, unitId)
+    : listOf(profile.completedExercises).includes(unitId);
+}
+
+/** The exercises of the sprint the learner is in. */
+function exerciseIds(profile: UserProfile): string[] {
+  const course = engine();
+  return (course?.steps(course.active(profile)) ?? [])
+    .filter((step) => step.route === 'exercise')
+    .map((step) => step.id);
+}
+
+// A stored id that names no exercise of the sprint gets no number rather than "Exercice 0".
+function exerciseLabel(profile: UserProfile, exerciseId: string): string {
+  const position = exerciseIds(profile).indexOf(exerciseId);
+  return position < 0 ? 'Exercice' : `Exercice ${position + 1}`;
+}
+
+function getResumeState(profile: UserProfile): ResumeState {
+  const next = registry.get('router')?.getNextLearningStep(profile);
+  const nextExercise = next?.exercise ?? '';
+  const stored = localStorage.getItem(storageKeys.currentExercise) ?? '';
+  const current = stored || nextExercise;
+  const route = next?.route || 'lesson';
+  const step =
+    route === 'exercise'
+      ? exerciseLabel(profile, nextExercise || current)
+      : (STEP_LABELS[route] ?? 'Parcours');
+  return {
+    sprint: activeSprint(profile),
+    step,
+    route,
+    exercise: nextExercise || current,
+    progress: profile.progressPercent,
+    hasProgress: [
+      profile.completedLessons,
+      profile.completedExercises,
+      profile.completedProjects,
+    ].some((list) => listOf(list).length > 0),
+  };
+}
+
+function flagSet(key: string): boolean {
+  return localStorage.getItem(key) === 'true';
+}
+
+/** Sprint 1's goals, in the order the learner meets them. */
+function getTodayGoals(profile: UserProfile): TodayGoal[] {
+  const texts: string[] = [];
+  if (!listOf(profile.completedLessons).includes('lesson-1')) texts.push('Lire la premiere lecon');
+  if (!flagSet(storageKeys.dictionaryComplete)) texts.push('Decouvrir 5 mots du dictionnaire');
+  if (!flagSet(storageKeys.demoComplete)) texts.push('Lancer une demonstration guidee');
+  const remaining = sprintOne.exercises.filter(
+    (exercise) => !stepDone(profile, exercise.id),
+  ).length;
+  if (remaining > 0) texts.push(`Reussir ${remaining} exercice(s)`);
+  if (!listOf(profile.completedProjects).includes('project-1')) {
+    texts.push('Avancer vers le mini-projet');
+  }
+  if (texts.length === 0) texts.push('Revoir les badges et preparer le Sprint 2');
+  const exercisesDone = listOf(profile.completedExercises).length;
+  return texts.slice(0, GOAL_LIMIT).map((text, index) => ({
+    id: `goal-${index + 1}`,
+    text,
+    done: index < exercisesDone && text.includes('exercice'),
+  }));
+}
+
+function getMotivatingStats(profile: UserProfile): MotivatingStats {
+  const lessons = listOf(profile.completedLessons).length;
+  const exercises = listOf(profile.completedExercises).length;
+  const projects = listOf(profile.completedProjects).length;
+  const stats = isRecord(profile.learningStats) ? profile.learningStats : undefined;
+  return {
+    codeLines: 3 * exercises + 4 * projects,
+    fixedErrors: listOf(stats?.frequentErrors).length,
+    learningTime: 12 * lessons + 8 * exercises + 15 * projects,
+    masteredConcepts: statsEngine.getMasteredConcepts(profile).length,
+    attempts: statsEngine.countAttempts(profile),
+    globalProgress: profile.progressPercent,
+  };
+}
+
+function timelineStatus(profile: UserProfile, sprintId: string, index: number): TimelineStatus {
+  const course = engine();
+  // Without the engine only the first sprint is known to be open.
+  if (!course) return index === 0 ? 'active' : 'locked';
+  if (course.finished(profile, sprintId)) return 'done';
+  return course.unlocked(profile, sprintId) ? 'active' : 'locked';
+}
+
+function getProgressTimeline(profile: UserProfile): TimelineEntry[] {
+  return contentInventoryService.getSprints().map((sprint, index) => ({
+    id: sprint.id,
+    title: sprint.title,
+    project: sprint.project,
+    status: timelineStatus(profile, sprint.id, index),
+  }));
+}
+
+function getLearnedToday(unitId: string): LearnedToday {
+  return { learned: navigationEngine.getLearnedItems(unitId), skills: [...SKILLS] };
+}
+
+export const learningExperienceService = Object.freeze({
+  getLevel,
+  getResumeState,
+  getTodayGoals,
+  getMotivatingStats,
+  getProgressTimeline,
+  getLearnedToday,
+});

@@ -196,3 +196,22 @@ describe('messages and guidance context', () => {
     expect(context.current.id).toBe(id === 'nowhere' ? 'welcome' : id);
   });
 });
+
+describe('English of the guided path', () => {
+  test('every step label, button text and learned item has an English entry', async () => {
+    // Notion names and the later exercise labels come with the content modules.
+    await import('../data/enV1Catalog');
+    await import('../data/sprintOne');
+    const { dictionaries } = await import('./i18n');
+    const texts = new Set<string>();
+    for (const step of navigationEngine.getSteps()) {
+      texts.add(step.label);
+      texts.add(step.cta);
+      for (const item of navigationEngine.getLearnedItems(step.exercise ?? step.id)) texts.add(item);
+    }
+    for (const id of ['guided-demo', 'project-1', 'unknown']) {
+      for (const item of navigationEngine.getLearnedItems(id)) texts.add(item);
+    }
+    expect([...texts].filter((text) => !dictionaries.en.has(text))).toEqual([]);
+  });
+});
