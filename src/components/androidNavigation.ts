@@ -32,7 +32,9 @@ function setScrim(shown: boolean): void {
 
 function focusClose(): void {
   if (!isOpen()) return;
-  document.querySelector<HTMLElement>('#android-navigation .drawer-close')?.focus({ preventScroll: true });
+  document
+    .querySelector<HTMLElement>('#android-navigation .drawer-close')
+    ?.focus({ preventScroll: true });
 }
 
 function open(): void {
@@ -63,13 +65,17 @@ function close(restoreFocus: boolean): void {
   setInert('.main-panel', false);
   setInert('.mobile-tabs', false);
   if (restoreFocus) {
-    document.querySelector<HTMLElement>('.mobile-appbar [data-open-navigation]')?.focus({ preventScroll: true });
+    document
+      .querySelector<HTMLElement>('.mobile-appbar [data-open-navigation]')
+      ?.focus({ preventScroll: true });
   }
 }
 
 /** Enabled buttons and fields and real links of the drawer that have a box on screen. */
 function focusable(drawer: HTMLElement): HTMLElement[] {
-  const candidates = drawer.querySelectorAll<HTMLElement>('button:not([disabled]), input:not([disabled]), a[href]');
+  const candidates = drawer.querySelectorAll<HTMLElement>(
+    'button:not([disabled]), input:not([disabled]), a[href]',
+  );
   return [...candidates].filter((element) => element.getClientRects().length > 0);
 }
 

@@ -12,7 +12,9 @@ function render(route: string, members: Record<string, unknown> = {}): Document 
 const currentTab = (doc: Document): string | null =>
   doc.querySelector('.mobile-tabs [aria-current="page"]')?.getAttribute('data-route') ?? null;
 const activeItem = (doc: Document): string[] =>
-  [...doc.querySelectorAll('.sidebar .is-active')].map((item) => item.getAttribute('data-route') ?? '');
+  [...doc.querySelectorAll('.sidebar .is-active')].map(
+    (item) => item.getAttribute('data-route') ?? '',
+  );
 
 describe('shell', () => {
   beforeEach(() => i18n.setLanguage('fr'));
@@ -40,7 +42,9 @@ describe('shell', () => {
     [250, 3],
   ])('%i XP is level %i', (xp, level) => {
     expect(levelNumber(xp)).toBe(level);
-    expect(render('help', { xp }).querySelector('.level-ring strong')?.textContent).toBe(String(level));
+    expect(render('help', { xp }).querySelector('.level-ring strong')?.textContent).toBe(
+      String(level),
+    );
   });
 
   it('shows the figures of the profile in the top bar, the widgets and the summary', () => {
@@ -56,9 +60,9 @@ describe('shell', () => {
     i18n.setLanguage('en');
     const doc = render('welcome');
     expect(doc.querySelector('.mobile-tabs')?.getAttribute('aria-label')).toBe('Main navigation');
-    expect(doc.querySelector('.mobile-appbar [data-open-navigation]')?.getAttribute('aria-label')).toBe(
-      'Open navigation',
-    );
+    expect(
+      doc.querySelector('.mobile-appbar [data-open-navigation]')?.getAttribute('aria-label'),
+    ).toBe('Open navigation');
     expect(doc.querySelector('.progress-summary')?.getAttribute('aria-label')).toBe('My progress');
     expect(doc.querySelector('.sidebar [data-route="settings"]')?.textContent).toBe('Settings');
   });

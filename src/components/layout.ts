@@ -26,7 +26,13 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { route: 'welcome', icon: 'home', fr: 'Accueil', en: 'Home', current: new Set(['welcome', 'dashboard']) },
+  {
+    route: 'welcome',
+    icon: 'home',
+    fr: 'Accueil',
+    en: 'Home',
+    current: new Set(['welcome', 'dashboard']),
+  },
   {
     route: 'lesson',
     icon: 'book',
@@ -34,7 +40,13 @@ const TABS: readonly Tab[] = [
     en: 'Learn',
     current: new Set(['lesson', 'roadmap', 'sprints', 'dictionary', 'demo']),
   },
-  { route: 'exercise', icon: 'code', fr: 'Exercices', en: 'Exercises', current: new Set(['exercise', 'project']) },
+  {
+    route: 'exercise',
+    icon: 'code',
+    fr: 'Exercices',
+    en: 'Exercises',
+    current: new Set(['exercise', 'project']),
+  },
 ];
 
 /** 0 and 100 XP are level 1, 101 XP is level 2. */

@@ -73,7 +73,9 @@ describe('record classes', () => {
   });
 
   it('count a sprint activity as lesson, exercises, challenges and project', () => {
-    expect(new models.Sprint({ exercises: [1, 2, 3, 4, 5], challenges: [1] }).activityCount).toBe(8);
+    expect(new models.Sprint({ exercises: [1, 2, 3, 4, 5], challenges: [1] }).activityCount).toBe(
+      8,
+    );
     expect(new models.Sprint({}).activityCount).toBe(2);
   });
 

@@ -6,14 +6,8 @@ const CARDS: ReadonlyArray<readonly [string, string]> = [
     'Je ne comprends pas une erreur',
     'Lis le message pedagogique sous la console. Il indique quoi regarder en premier.',
   ],
-  [
-    'Je suis bloque',
-    'Utilise les indices dans l\'ordre. Le but est de comprendre avant de copier.',
-  ],
-  [
-    'Je veux continuer',
-    'Retourne au tableau de bord : le prochain pas y est toujours visible.',
-  ],
+  ['Je suis bloque', "Utilise les indices dans l'ordre. Le but est de comprendre avant de copier."],
+  ['Je veux continuer', 'Retourne au tableau de bord : le prochain pas y est toujours visible.'],
 ];
 
 export function help(): string {

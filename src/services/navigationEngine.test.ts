@@ -207,7 +207,8 @@ describe('English of the guided path', () => {
     for (const step of navigationEngine.getSteps()) {
       texts.add(step.label);
       texts.add(step.cta);
-      for (const item of navigationEngine.getLearnedItems(step.exercise ?? step.id)) texts.add(item);
+      for (const item of navigationEngine.getLearnedItems(step.exercise ?? step.id))
+        texts.add(item);
     }
     for (const id of ['guided-demo', 'project-1', 'unknown']) {
       for (const item of navigationEngine.getLearnedItems(id)) texts.add(item);

@@ -13,7 +13,9 @@ const focusedClass = (page: Page) => page.evaluate(() => document.activeElement?
 async function openDrawer(page: Page, opener = appBarMenu(page)): Promise<void> {
   await opener.click();
   await expect(drawer(page), 'drawer open').toHaveAttribute('role', 'dialog');
-  await expect.poll(() => focusedClass(page), { message: 'focus on the close button' }).toContain('drawer-close');
+  await expect
+    .poll(() => focusedClass(page), { message: 'focus on the close button' })
+    .toContain('drawer-close');
 }
 
 test.describe('navigation drawer at phone width', () => {
@@ -53,7 +55,9 @@ test.describe('navigation drawer at phone width', () => {
     await expect(page.locator('.sidebar .drawer-close')).toBeFocused();
   });
 
-  test('opened from the "More" tab, the scrim closes it and focus goes to the app bar menu', async ({ page }) => {
+  test('opened from the "More" tab, the scrim closes it and focus goes to the app bar menu', async ({
+    page,
+  }) => {
     await openWithStorage(page, '#/help');
     await openDrawer(page, page.locator('.mobile-tabs [data-open-navigation]'));
     await page.locator('.drawer-scrim').click({ position: { x: 370, y: 400 } });
@@ -71,7 +75,9 @@ test.describe('navigation drawer at phone width', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
-  test('a render while open, from the current route, leaves the drawer closed', async ({ page }) => {
+  test('a render while open, from the current route, leaves the drawer closed', async ({
+    page,
+  }) => {
     await openWithStorage(page, '#/help');
     await openDrawer(page);
     await page.locator('.sidebar [data-route="help"]').click();
@@ -109,7 +115,9 @@ test.describe('wide layout', () => {
     await expect(page.locator('.mobile-appbar')).toBeHidden();
     await expect(page.locator('.progress-summary')).toBeHidden();
     expect(await isInert(page, '#android-navigation')).toBe(false);
-    await page.evaluate(() => (document.querySelector('[data-open-navigation]') as HTMLElement).click());
+    await page.evaluate(() =>
+      (document.querySelector('[data-open-navigation]') as HTMLElement).click(),
+    );
     await expect(page.locator('body')).not.toHaveClass(/android-navigation-open/);
     await expect(drawer(page)).not.toHaveAttribute('role', 'dialog');
   });
