@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { StandIn, type Script } from '../../tests/support/standInServer';
 import { ENGINE_START_MS, startService, type TestService } from '../../service/python/testing';
 import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
 import { i18n, STORAGE_KEY, type Lang } from './i18n';
@@ -278,91 +277,8 @@ describe('runs through the real local service', () => {
   });
 });
 
-/** What a stand-in server does with the next request. */
-type Script =
-  | { readonly status?: number; readonly json: unknown }
-  | { readonly status?: number; readonly type: string; readonly text: string }
-  | { readonly drop: true }
-  | { readonly hang: 'before-headers' | 'mid-body' };
-
-interface Received {
-  readonly method: string;
-  readonly url: string;
-  readonly type: string;
-  readonly body: string;
-  /** Resolves when the client closes the connection. */
-  readonly closed: Promise<void>;
-}
-
-/** A real HTTP server with scripted replies, for answers the real service never gives. */
-class StandIn {
-  script: Script = { json: {} };
-  readonly received: Received[] = [];
-  private readonly server: Server;
-  private arrival: (request: Received) => void = () => undefined;
-
-  constructor() {
-    this.server = createServer((request, response) => this.answer(request, response));
-  }
-
-  async start(): Promise<string> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-  }
-
-  nextRequest(): Promise<Received> {
-    return new Promise((resolve) => {
-      this.arrival = resolve;
-    });
-  }
-
-  async close(): Promise<void> {
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
-  }
-
-  private answer(request: IncomingMessage, response: ServerResponse): void {
-    const closed = new Promise<void>((resolve) => request.socket.once('close', () => resolve()));
-    let body = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => {
-      body += chunk;
-    });
-    request.on('end', () => {
-      const seen = {
-        method: request.method ?? '',
-        url: request.url ?? '',
-        type: request.headers['content-type'] ?? '',
-        body,
-        closed,
-      };
-      this.received.push(seen);
-      this.arrival(seen);
-      this.reply(response);
-    });
-  }
-
-  private reply(response: ServerResponse): void {
-    const script = this.script;
-    if ('drop' in script) {
-      response.socket?.destroy();
-    } else if ('hang' in script) {
-      if (script.hang === 'mid-body') {
-        response.writeHead(200, { 'content-type': 'application/json' });
-        response.write('{"success": true, "stdout": "');
-      }
-    } else if ('json' in script) {
-      response.writeHead(script.status ?? 200, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(script.json));
-    } else {
-      response.writeHead(script.status ?? 200, { 'content-type': script.type });
-      response.end(script.text);
-    }
-  }
-}
-
 describe('replies the real service does not give', () => {
-  const standIn = new StandIn();
+  const standIn = new StandIn('{"success": true, "stdout": "');
   let base = '';
 
   beforeAll(async () => {
@@ -574,7 +490,7 @@ describe('replies the real service does not give', () => {
   });
 
   test('an unreachable service gives the failure result', async () => {
-    const gone = new StandIn();
+    const gone = new StandIn('{"success": true, "stdout": "');
     const goneBase = await gone.start();
     await gone.close();
     openPage(goneBase, 'fr', false);
