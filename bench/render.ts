@@ -8,9 +8,24 @@ import { median, type BenchRow } from './table';
 
 const ROUNDS = 60;
 const ROUTES = [
-  'welcome', 'dashboard', 'roadmap', 'sprints', 'lesson', 'dictionary', 'demo', 'exercise',
-  'project', 'progress', 'stats', 'badges', 'sprint-complete', 'developer', 'profile',
-  'settings', 'help', 'about',
+  'welcome',
+  'dashboard',
+  'roadmap',
+  'sprints',
+  'lesson',
+  'dictionary',
+  'demo',
+  'exercise',
+  'project',
+  'progress',
+  'stats',
+  'badges',
+  'sprint-complete',
+  'developer',
+  'profile',
+  'settings',
+  'help',
+  'about',
 ];
 
 async function files(folder: string): Promise<string[]> {
@@ -32,7 +47,10 @@ async function gzipSize(dist: string): Promise<BenchRow> {
     raw += body.length;
     zipped += gzipSync(body, { level: 9 }).length;
   }
-  return { name: 'built app size (gzip)', value: `${(zipped / 1024).toFixed(1)} KiB (${(raw / 1024).toFixed(1)} KiB raw)` };
+  return {
+    name: 'built app size (gzip)',
+    value: `${(zipped / 1024).toFixed(1)} KiB (${(raw / 1024).toFixed(1)} KiB raw)`,
+  };
 }
 
 /**
@@ -45,7 +63,10 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const rows: BenchRow[] = [];
   try {
     const page = await browser.newPage();
@@ -53,7 +74,12 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
       await page.goto(`http://127.0.0.1:${port}/?lang=en#/${route}`);
       await page.waitForSelector('#app .main-panel');
       // Routes whose screen is not built yet fall back to an empty page: nothing to time.
-      if (!(await page.evaluate(() => Boolean(document.querySelector('.page-enter')?.children.length)))) continue;
+      if (
+        !(await page.evaluate(() =>
+          Boolean(document.querySelector('.page-enter')?.children.length),
+        ))
+      )
+        continue;
       const times = await page.evaluate((rounds) => {
         const samples: number[] = [];
         for (let n = 0; n < rounds; n += 1) {
@@ -63,7 +89,10 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
         }
         return samples;
       }, ROUNDS);
-      rows.push({ name: `render #/${route} (en, median)`, value: `${median(times).toFixed(2)} ms` });
+      rows.push({
+        name: `render #/${route} (en, median)`,
+        value: `${median(times).toFixed(2)} ms`,
+      });
     }
   } finally {
     await browser.close();

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAppIfNeeded } from './build';
+import { readMentorSettings } from './mentor/mentorSettings';
 import { buildServer } from './server';
 import { readCommandLine, SettingsError } from './settings';
 
@@ -18,6 +19,9 @@ async function main(): Promise<void> {
     port: commandLine.port,
     staticRoot: path.join(projectRoot, 'dist'),
     version: pkg.version,
+    timeLimitSeconds: commandLine.timeLimitSeconds,
+    rateLimitPerMinute: commandLine.rateLimitPerMinute,
+    mentor: readMentorSettings(process.env),
   });
   await app.listen({ host: commandLine.host, port: commandLine.port });
   const address = app.server.address();

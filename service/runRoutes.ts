@@ -40,6 +40,8 @@ export interface RunRouteSettings {
 
 export interface RunService {
   engineStatus(): EngineStatus;
+  /** The engine's own process, for tools that watch it; null between two starts. */
+  enginePid(): number | null;
   /** True once the engine can run programs; false if it closed first. */
   whenReady(): Promise<boolean>;
 }
@@ -65,27 +67,17 @@ export class RateWindow {
   constructor(private readonly limit: number) {}
 
   tryTake(now: number): boolean {
-    while (this.starts.length > 0 && (this.starts[0] ?? 0) <= now - RATE_WINDOW_MS) this.starts.shift();
+    const oldest = now - RATE_WINDOW_MS;
+    while (this.starts.length > 0 && (this.starts[0] ?? 0) <= oldest) this.starts.shift();
     if (this.starts.length >= this.limit) return false;
     this.starts.push(now);
     return true;
   }
 }
 
-const requestSchema = {
-  type: 'object',
-  properties: {
-    code: { type: 'string' },
-    stdin: { type: 'string' },
-    unit_id: { type: 'string' },
-  },
-  required: ['code'],
-} as const;
-
 interface RunBody {
-  code: string;
-  stdin?: string;
-  unit_id?: string;
+  readonly code: string;
+  readonly stdin: string;
 }
 
 const utf8Bytes = (text: string): number => Buffer.byteLength(text, 'utf8');
@@ -97,18 +89,20 @@ function countLines(text: string): number {
   return text.replace(/\r\n?/g, '\n').replace(/\n$/, '').split('\n').length;
 }
 
-function checkBody(request: FastifyRequest<{ Body: RunBody }>): Refusal | null {
-  if (request.validationError) {
-    const issue = request.validationError.validation[0];
-    return issue?.instancePath === '/stdin' ? 'invalid_stdin' : 'invalid_code';
-  }
-  const { code, stdin = '' } = request.body;
+/**
+ * Checked here rather than by the app's schema options, so that the routes keep
+ * the same rules (no coercion of types) on whatever server they are registered.
+ */
+function checkBody(body: unknown): RunBody | Refusal {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'invalid_code';
+  const { code, stdin = '', unit_id: unitId = '' } = body as Record<string, unknown>;
+  if (typeof code !== 'string' || typeof unitId !== 'string') return 'invalid_code';
   if (code.trim() === '' || LONE_SURROGATE.test(code)) return 'invalid_code';
   if (utf8Bytes(code) > CODE_LIMIT_BYTES) return 'code_too_large';
-  if (LONE_SURROGATE.test(stdin)) return 'invalid_stdin';
+  if (typeof stdin !== 'string' || LONE_SURROGATE.test(stdin)) return 'invalid_stdin';
   if (utf8Bytes(stdin) > STDIN_LIMIT_BYTES) return 'stdin_too_large';
   if (countLines(stdin) > STDIN_LINE_LIMIT) return 'stdin_too_many_lines';
-  return null;
+  return { code, stdin };
 }
 
 function elapsed(started: number): number {
@@ -168,23 +162,30 @@ export async function registerRunRoutes(
     // A body that is not JSON is a request without code, answered as such.
     const parseJson = scope.getDefaultJsonParser('error', 'error');
     scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES }, (request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      parseJson(request, text, (error, value) => done(null, error ? null : value));
-    });
+    scope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
+      (request, body, done) => {
+        const text = typeof body === 'string' ? body : body.toString('utf8');
+        parseJson(request, text, (error, value) => done(null, error ? null : value));
+      },
+    );
     scope.setErrorHandler((error: FastifyError, request, reply) => {
       const started = performance.now();
       if (error.statusCode === 413) return refusal(reply, 'code_too_large', started);
-      if (error.statusCode !== undefined && error.statusCode < 500) return refusal(reply, 'invalid_code', started);
+      if (error.statusCode !== undefined && error.statusCode < 500) {
+        return refusal(reply, 'invalid_code', started);
+      }
       request.log.error(error);
       return refusal(reply, 'unavailable', started);
     });
 
-    const handle = (withFiles: boolean) =>
-      async (request: FastifyRequest<{ Body: RunBody }>, reply: FastifyReply): Promise<FastifyReply> => {
+    const handle =
+      (withFiles: boolean) =>
+      async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
         const started = performance.now();
-        const invalid = checkBody(request);
-        if (invalid) return refusal(reply, invalid, started);
+        const body = checkBody(request.body);
+        if (typeof body === 'string') return refusal(reply, body, started);
         if (running) return refusal(reply, 'busy', started);
         if (!rate.tryTake(Date.now())) return refusal(reply, 'rate_limit', started);
         running = true;
@@ -192,8 +193,8 @@ export async function registerRunRoutes(
           const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
           if (!ready) return refusal(reply, 'unavailable', started);
           const outcome = await engine.run({
-            code: request.body.code,
-            stdin: request.body.stdin ?? '',
+            code: body.code,
+            stdin: body.stdin,
             withFiles,
             timeLimitMs,
           });
@@ -204,10 +205,14 @@ export async function registerRunRoutes(
         }
       };
 
-    const options = { schema: { body: requestSchema }, attachValidation: true, bodyLimit: BODY_LIMIT_BYTES };
+    const options = { bodyLimit: BODY_LIMIT_BYTES };
     scope.post('/api/run-python', options, handle(false));
     scope.post('/api/run-python-text-files', options, handle(true));
   });
 
-  return { engineStatus: () => engine.status(), whenReady: () => engine.whenReady() };
+  return {
+    engineStatus: () => engine.status(),
+    enginePid: () => engine.pid(),
+    whenReady: () => engine.whenReady(),
+  };
 }

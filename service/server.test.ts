@@ -4,7 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './server';
+import { within } from './python/testing';
+import type { RunService } from './runRoutes';
+import { buildService, type HealthReply } from './server';
 
 interface Answer {
   status: number;
@@ -13,6 +15,8 @@ interface Answer {
 }
 
 let app: FastifyInstance;
+let python: RunService;
+let closed = false;
 let port = 0;
 let root = '';
 
@@ -25,12 +29,22 @@ function send(
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port, method, path: urlPath, headers: { host: `127.0.0.1:${port}`, ...headers } },
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: urlPath,
+        headers: { host: `127.0.0.1:${port}`, ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString(),
+          }),
         );
       },
     );
@@ -47,14 +61,19 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'assets', 'main-abc123.js'), 'console.log(1)');
   await writeFile(path.join(root, 'assets', 'main-abc123.css'), 'body{}');
   await writeFile(path.join(root, 'assets', 'logo-abc123.svg'), '<svg/>');
-  app = await buildServer({ host: '127.0.0.1', port: 0, staticRoot: root, version: 'test' });
+  ({ app, python } = await buildService({
+    host: '127.0.0.1',
+    port: 0,
+    staticRoot: root,
+    version: 'test',
+  }));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   port = address && typeof address === 'object' ? address.port : 0;
 });
 
 afterAll(async () => {
-  await app.close();
+  if (!closed) await app.close();
   await rm(root, { recursive: true, force: true });
 });
 
@@ -92,7 +111,11 @@ describe('serving the built app', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache'],
     ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
-    ['/assets/main-abc123.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    [
+      '/assets/main-abc123.js',
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
     ['/assets/main-abc123.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/assets/logo-abc123.svg', 'image/svg+xml', 'public, max-age=31536000, immutable'],
   ])('%s is served as %s', async (urlPath, type, cache) => {
@@ -128,7 +151,12 @@ describe('the API', () => {
     ['POST', '/api/nowhere'],
     ['GET', '/api'],
   ])('%s %s is a JSON 404', async (method, urlPath) => {
-    const answer = await send(method, urlPath, { 'content-type': 'application/json' }, method === 'POST' ? '{}' : undefined);
+    const answer = await send(
+      method,
+      urlPath,
+      { 'content-type': 'application/json' },
+      method === 'POST' ? '{}' : undefined,
+    );
     expect(answer.status).toBe(404);
     expect(answer.headers['content-type']).toContain('application/json');
     expect(JSON.parse(answer.body)).toMatchObject({ error: 'not_found' });
@@ -141,7 +169,14 @@ describe('the API', () => {
     [{ 'content-type': 'application/json', origin: 'null' }, 403],
     [{ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' }, 403],
     [{ 'content-type': 'application/json', 'sec-fetch-site': 'same-site' }, 403],
-    [{ 'content-type': 'application/json', origin: 'http://127.0.0.1:PORT', 'sec-fetch-site': 'same-origin' }, 404],
+    [
+      {
+        'content-type': 'application/json',
+        origin: 'http://127.0.0.1:PORT',
+        'sec-fetch-site': 'same-origin',
+      },
+      404,
+    ],
     [{ 'content-type': 'application/json; charset=utf-8' }, 404],
   ])('a POST with %o gets %i', async (headers, status) => {
     const withPort = Object.fromEntries(
@@ -150,5 +185,76 @@ describe('the API', () => {
     const answer = await send('POST', '/api/nowhere', withPort, '{}');
     expect(answer.status).toBe(status);
     expect(() => JSON.parse(answer.body)).not.toThrow();
+  });
+});
+
+describe('runs from the built app', () => {
+  const own = (): Record<string, string> => ({
+    origin: `http://127.0.0.1:${port}`,
+    'sec-fetch-site': 'same-origin',
+    'content-type': 'application/json',
+  });
+
+  it.each(['/api/run-python', '/api/run-python-text-files'])(
+    '%s answers a run posted as the page posts it',
+    async (urlPath) => {
+      const body = JSON.stringify({
+        code: 'print(input("n ? ") * 2)',
+        stdin: 'ab\n',
+        unit_id: 'sprint-10-exercise-1',
+      });
+      const answer = await send('POST', urlPath, own(), body);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(JSON.parse(answer.body)).toEqual({
+        success: true,
+        stdout: 'n ? abab\n',
+        stderr: '',
+        exit_code: 0,
+        duration: expect.any(Number),
+      });
+    },
+    // The first run may wait for the engine to load.
+    60_000,
+  );
+
+  it.each([
+    [{ origin: 'http://evil.example' }, 403],
+    [{ origin: 'null' }, 403],
+    [{ 'sec-fetch-site': 'cross-site' }, 403],
+    [{ 'content-type': 'text/plain' }, 415],
+    [{ host: 'evil.example' }, 403],
+  ])('refuses a run with %o (%i) before it reaches the engine', async (change, status) => {
+    const body = JSON.stringify({ code: 'print("ne doit pas tourner")' });
+    const answer = await send('POST', '/api/run-python', { ...own(), ...change }, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toContain('ne doit pas tourner');
+  });
+
+  it('health tells whether the engine is ready and how it is confined', async () => {
+    const health = JSON.parse((await send('GET', '/api/health')).body) as HealthReply;
+    const permissionModel = ['--permission', '--experimental-permission'].some((flag) =>
+      process.allowedNodeEnvironmentFlags.has(flag),
+    );
+    expect(health).toEqual({
+      status: 'ok',
+      name: 'VELMORA PYTHON IA',
+      version: 'test',
+      engine: {
+        ready: true,
+        confinement: { permission_model: permissionModel, network_namespace: expect.any(Boolean) },
+      },
+    });
+  });
+
+  it('closing the server ends its engine process', async () => {
+    const pid = python.enginePid();
+    expect(pid).not.toBeNull();
+    closed = true;
+    await within(app.close(), 15_000, 'the server to close');
+    expect(() => process.kill(pid as number, 0)).toThrow(
+      expect.objectContaining({ code: 'ESRCH' }),
+    );
   });
 });

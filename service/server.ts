@@ -1,5 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { registerMentorRoutes } from './mentor/mentorRoutes';
+import type { MentorSettings } from './mentor/mentorSettings';
+import { registerRunRoutes, type RunService } from './runRoutes';
+import { DEFAULT_RATE_LIMIT_PER_MINUTE, DEFAULT_TIME_LIMIT_SECONDS } from './settings';
 import { loadStaticFiles, type StaticFile } from './staticFiles';
 
 export interface ServiceSettings {
@@ -10,6 +14,28 @@ export interface ServiceSettings {
   /** Folder of the built app. */
   readonly staticRoot: string;
   readonly version: string;
+  /** Wall-clock limit of one learner program; 5 s unless set. */
+  readonly timeLimitSeconds?: number;
+  /** Runs allowed in any sliding minute; 30 unless set. */
+  readonly rateLimitPerMinute?: number;
+  /** The optional AI backend of the mentor; without it the mentor answers on its own. */
+  readonly mentor?: MentorSettings;
+}
+
+/** What GET /api/health answers. */
+export interface HealthReply {
+  readonly status: 'ok';
+  readonly name: string;
+  readonly version: string;
+  readonly engine: {
+    /** A program sent now would run at once. */
+    readonly ready: boolean;
+    /** Confinement of the engine process, beyond the harness that every program runs in. */
+    readonly confinement: {
+      readonly permission_model: boolean;
+      readonly network_namespace: boolean;
+    };
+  };
 }
 
 const CONTENT_SECURITY_POLICY = [
@@ -79,10 +105,22 @@ function sameOrigin(request: FastifyRequest, port: number): boolean {
 
 function isJson(request: FastifyRequest): boolean {
   const type = request.headers['content-type'];
-  return typeof type === 'string' && type.split(';')[0]?.trim().toLowerCase() === 'application/json';
+  return (
+    typeof type === 'string' && type.split(';')[0]?.trim().toLowerCase() === 'application/json'
+  );
+}
+
+export interface Service {
+  readonly app: FastifyInstance;
+  readonly python: RunService;
 }
 
 export async function buildServer(settings: ServiceSettings): Promise<FastifyInstance> {
+  return (await buildService(settings)).app;
+}
+
+/** The server and a handle on its Python engine (readiness, for tests and tools). */
+export async function buildService(settings: ServiceSettings): Promise<Service> {
   const files: ReadonlyMap<string, StaticFile> = await loadStaticFiles(settings.staticRoot);
   const app = Fastify({
     logger: false,
@@ -114,10 +152,19 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
   });
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error(error);
-    const code = status === 413 ? 'body_too_large' : status === 500 ? 'internal_error' : 'bad_request';
-    return refuse(reply, status, code, status === 500 ? 'Something went wrong.' : 'The request is not valid.');
+    const code =
+      status === 413 ? 'body_too_large' : status === 500 ? 'internal_error' : 'bad_request';
+    return refuse(
+      reply,
+      status,
+      code,
+      status === 500 ? 'Something went wrong.' : 'The request is not valid.',
+    );
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -125,11 +172,27 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
-  app.get('/api/health', async () => ({
-    status: 'ok',
-    name: 'VELMORA PYTHON IA',
-    version: settings.version,
-  }));
+  const python = await registerRunRoutes(app, {
+    timeLimitSeconds: settings.timeLimitSeconds ?? DEFAULT_TIME_LIMIT_SECONDS,
+    rateLimitPerMinute: settings.rateLimitPerMinute ?? DEFAULT_RATE_LIMIT_PER_MINUTE,
+  });
+  await registerMentorRoutes(app, settings.mentor ?? { backend: null });
+
+  app.get('/api/health', async (): Promise<HealthReply> => {
+    const engine = python.engineStatus();
+    return {
+      status: 'ok',
+      name: 'VELMORA PYTHON IA',
+      version: settings.version,
+      engine: {
+        ready: engine.ready,
+        confinement: {
+          permission_model: engine.permissionModel,
+          network_namespace: engine.networkNamespace,
+        },
+      },
+    };
+  });
 
   app.get('/*', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
@@ -137,11 +200,8 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
     if (!file || isApi(request)) {
       return reply.callNotFound();
     }
-    return reply
-      .header('cache-control', file.cacheControl)
-      .type(file.contentType)
-      .send(file.body);
+    return reply.header('cache-control', file.cacheControl).type(file.contentType).send(file.body);
   });
 
-  return app;
+  return { app, python };
 }

@@ -8,13 +8,43 @@ describe('readCommandLine', () => {
     [['--port', '9100'], { PORT: '9000' }, 9100],
     [['--port=0'], {}, 0],
   ])('args %j and env %j give port %i', (args, env, port) => {
-    expect(readCommandLine(args, env)).toEqual({ port, host: '127.0.0.1' });
+    expect(readCommandLine(args, env)).toMatchObject({ port, host: '127.0.0.1' });
   });
 
-  it.each([[['--port', 'abc']], [['--port']], [['--port', '70000']], [['--port', '-1']]])(
-    'refuses %j with a clear message',
-    (args) => {
-      expect(() => readCommandLine(args, {})).toThrow(SettingsError);
+  it.each([
+    [[], {}, 5, 30],
+    [[], { VELMORA_TIME_LIMIT: '2.5', VELMORA_RATE_LIMIT: '500' }, 2.5, 500],
+    [
+      ['--time-limit', '10', '--rate-limit=60'],
+      { VELMORA_TIME_LIMIT: '2', VELMORA_RATE_LIMIT: '5' },
+      10,
+      60,
+    ],
+    [['--time-limit=0.5'], { VELMORA_RATE_LIMIT: '1' }, 0.5, 1],
+  ])(
+    'args %j and env %j give a %d s time limit and %i runs a minute',
+    (args, env, seconds, runs) => {
+      expect(readCommandLine(args, env)).toMatchObject({
+        timeLimitSeconds: seconds,
+        rateLimitPerMinute: runs,
+      });
     },
   );
+
+  it.each([
+    [['--port', 'abc'], {}],
+    [['--port'], {}],
+    [['--port', '70000'], {}],
+    [['--port', '-1'], {}],
+    [['--time-limit', '0'], {}],
+    [['--time-limit', '61'], {}],
+    [['--time-limit', '-3'], {}],
+    [['--time-limit'], {}],
+    [[], { VELMORA_TIME_LIMIT: 'soon' }],
+    [['--rate-limit', '0'], {}],
+    [['--rate-limit', '2.5'], {}],
+    [[], { VELMORA_RATE_LIMIT: 'many' }],
+  ])('refuses %j with env %j, with a clear message', (args, env) => {
+    expect(() => readCommandLine(args, env)).toThrow(SettingsError);
+  });
 });

@@ -1,11 +1,21 @@
 export interface CommandLine {
   readonly port: number;
   readonly host: string;
+  /** Wall-clock limit of one learner program. */
+  readonly timeLimitSeconds: number;
+  /** Runs allowed in any sliding minute. */
+  readonly rateLimitPerMinute: number;
 }
 
 export class SettingsError extends Error {}
 
 const DEFAULT_PORT = 8765;
+export const DEFAULT_TIME_LIMIT_SECONDS = 5;
+export const DEFAULT_RATE_LIMIT_PER_MINUTE = 30;
+/** The app gives up on a run after 65 s: a longer limit would never be answered. */
+const MAX_TIME_LIMIT_SECONDS = 60;
+
+type Environment = Readonly<Record<string, string | undefined>>;
 
 function flagValue(args: readonly string[], name: string): string | undefined {
   for (let index = 0; index < args.length; index += 1) {
@@ -24,17 +34,57 @@ function readPort(text: string, origin: string): number {
   return port;
 }
 
-/** Flags win over the environment, which wins over the defaults. */
-export function readCommandLine(
+function readTimeLimit(text: string, origin: string): number {
+  const seconds = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+  if (!(seconds > 0 && seconds <= MAX_TIME_LIMIT_SECONDS)) {
+    throw new SettingsError(
+      `${origin} must be a number of seconds above 0 and at most ${MAX_TIME_LIMIT_SECONDS} (got "${text}").`,
+    );
+  }
+  return seconds;
+}
+
+function readRateLimit(text: string, origin: string): number {
+  const runs = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(Number.isSafeInteger(runs) && runs >= 1)) {
+    throw new SettingsError(
+      `${origin} must be a whole number of runs per minute, at least 1 (got "${text}").`,
+    );
+  }
+  return runs;
+}
+
+/** A flag wins over its environment variable, which wins over the default. */
+function setting<T>(
   args: readonly string[],
-  env: Readonly<Record<string, string | undefined>>,
-): CommandLine {
-  const portFlag = flagValue(args, '--port');
-  const port =
-    portFlag !== undefined
-      ? readPort(portFlag, '--port')
-      : env.PORT
-        ? readPort(env.PORT, 'PORT')
-        : DEFAULT_PORT;
-  return { port, host: '127.0.0.1' };
+  env: Environment,
+  [flag, variable]: readonly [string, string],
+  read: (text: string, origin: string) => T,
+  fallback: T,
+): T {
+  const fromFlag = flagValue(args, flag);
+  if (fromFlag !== undefined) return read(fromFlag, flag);
+  const fromEnv = env[variable];
+  return fromEnv ? read(fromEnv, variable) : fallback;
+}
+
+export function readCommandLine(args: readonly string[], env: Environment): CommandLine {
+  return {
+    port: setting(args, env, ['--port', 'PORT'], readPort, DEFAULT_PORT),
+    host: '127.0.0.1',
+    timeLimitSeconds: setting(
+      args,
+      env,
+      ['--time-limit', 'VELMORA_TIME_LIMIT'],
+      readTimeLimit,
+      DEFAULT_TIME_LIMIT_SECONDS,
+    ),
+    rateLimitPerMinute: setting(
+      args,
+      env,
+      ['--rate-limit', 'VELMORA_RATE_LIMIT'],
+      readRateLimit,
+      DEFAULT_RATE_LIMIT_PER_MINUTE,
+    ),
+  };
 }

@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
 import { MENTOR_MODES, type MentorContext } from './context';
-import { registerMentorRoutes } from './mentorRoutes';
 import { SecretKey } from './mentorSettings';
 import {
   type Answer,
@@ -406,7 +405,6 @@ describe('the mentor inside the service', () => {
     root = await mkdtemp(path.join(os.tmpdir(), 'velmora-mentor-'));
     await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     app = await buildServer({ host: '127.0.0.1', port: 0, staticRoot: root, version: 'test' });
-    await registerMentorRoutes(app, { backend: null });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const address = app.server.address();
     port = address && typeof address === 'object' ? address.port : 0;

@@ -1,7 +1,7 @@
 // The engine process runs under Node's permission model, where no TypeScript
 // loader can work (it would need to spawn its compiler). Its two entry points are
 // bundled to plain modules once per change of their sources.
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -31,7 +31,9 @@ async function sourcesHash(): Promise<string> {
   const hash = createHash('sha256');
   const { version } = require('esbuild/package.json') as { version: string };
   hash.update(version);
-  const names = (await readdir(here)).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts')).sort();
+  const names = (await readdir(here))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .sort();
   for (const name of names) hash.update(name).update(await readFile(path.join(here, name)));
   return hash.digest('hex').slice(0, 16);
 }
@@ -45,7 +47,7 @@ export async function bundleEngine(): Promise<EngineFiles> {
   if ((await exists(files.enginePath)) && (await exists(files.workerPath))) return files;
   const { build } = await import('esbuild');
   // Built beside the target and renamed, so a half-written bundle is never used.
-  const staging = `${target}.${process.pid}.tmp`;
+  const staging = `${target}.${randomUUID()}.tmp`;
   await mkdir(staging, { recursive: true });
   await build({
     entryPoints: [path.join(here, 'engineProcess.ts'), path.join(here, 'worker.ts')],

@@ -46,7 +46,8 @@ function networkNamespacePrefix(): { command: string; prefix: string[] } | null 
   if (!unshare) return null;
   for (const options of [['--net'], ['--map-root-user', '--net']]) {
     const prefix = [...options, '--', process.execPath];
-    const probe = spawnSync(unshare, [...prefix, '-e', ''], { stdio: 'ignore', timeout: 5000 });
+    // unshare fails before it runs the program when the namespace is refused.
+    const probe = spawnSync(unshare, [...prefix, '--version'], { stdio: 'ignore', timeout: 5000 });
     if (probe.status === 0) return { command: unshare, prefix };
   }
   return null;
@@ -62,6 +63,8 @@ export function detectConfinement(readable: readonly string[]): Confinement {
       ...(permission ?? []),
       // Learner code that reached JavaScript still could not turn text into code.
       '--disallow-code-generation-from-strings',
+      // Lets each worker free its start-up garbage at once (see worker.ts).
+      '--expose-gc',
       '--no-warnings',
     ],
     permissionModel: permission !== null,
@@ -71,5 +74,10 @@ export function detectConfinement(readable: readonly string[]): Confinement {
 
 /** Nothing of the service's environment (keys, tokens) reaches the engine. */
 export function minimalEnvironment(): NodeJS.ProcessEnv {
-  return { LANG: 'C.UTF-8' };
+  return {
+    LANG: 'C.UTF-8',
+    // glibc: blocks of a megabyte or more (a worker reads a 30 MB image) go back to
+    // the system once freed, instead of staying in the heap for good.
+    MALLOC_MMAP_THRESHOLD_: String(1024 * 1024),
+  };
 }

@@ -48,8 +48,16 @@ export type EngineToServer =
 
 export interface WorkerData {
   readonly pyodideDir: string;
-  /** Present: restore this memory image. Absent: load cold and answer with a snapshot. */
-  readonly snapshot: Uint8Array | null;
+  /** The interpreter's code, compiled once in the engine process and shared by every worker. */
+  readonly interpreter: WebAssembly.Module;
+  /** Size of the file it was compiled from: how the worker recognises its loading. */
+  readonly interpreterBytes: number;
+  /**
+   * The memory image to restore: the cached file (read by the worker, so that no
+   * copy stays in memory between starts), or an image just made and not stored
+   * yet. Null: load cold and answer with a snapshot.
+   */
+  readonly snapshot: string | Uint8Array | null;
   readonly harnessSource: string;
   /** Interrupt buffer, stop tag and the learner's output; see sharedOutput. */
   readonly shared: SharedArrayBuffer;

@@ -1,7 +1,7 @@
 // The server's side of the engine: starts the confined engine process, hands it
 // runs, stores the snapshot it makes, and starts it again if it dies.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -60,7 +60,12 @@ export class PythonEngine {
       memoryCapBytes: MEMORY_CAP_BYTES,
       recycleBytes: RECYCLE_BYTES,
     };
-    this.confinement = detectConfinement([path.dirname(files.enginePath), pyodideDir, harnessPath, snapshot]);
+    this.confinement = detectConfinement([
+      path.dirname(files.enginePath),
+      pyodideDir,
+      harnessPath,
+      snapshot,
+    ]);
     this.launch(files.enginePath);
   }
 
@@ -70,6 +75,11 @@ export class PythonEngine {
       permissionModel: this.ready && (this.confinement?.permissionModel ?? false),
       networkNamespace: this.ready && this.networkIsolated,
     };
+  }
+
+  /** Process id of the engine process while it runs. */
+  pid(): number | null {
+    return this.child?.pid ?? null;
   }
 
   /** Resolves true once a worker can run, false if the engine gave up or closed. */
@@ -91,7 +101,10 @@ export class PythonEngine {
       }, job.timeLimitMs + RUN_MARGIN_MS);
       this.pending.set(id, { resolve, timer });
       const message: ServerToEngine = { type: 'run', id, job };
-      child.send(message);
+      // The engine may have died an instant ago: then this run cannot happen.
+      child.send(message, (error) => {
+        if (error) this.settle(id, null);
+      });
     });
   }
 
@@ -102,7 +115,9 @@ export class PythonEngine {
     if (!child || child.exitCode !== null) return;
     await new Promise<void>((resolve) => {
       child.once('exit', () => resolve());
-      child.disconnect();
+      // Told by the end of its channel, the engine stops its workers and exits.
+      if (child.connected) child.disconnect();
+      else child.kill('SIGKILL');
       setTimeout(() => child.kill('SIGKILL'), 2000).unref();
     });
   }
@@ -111,17 +126,24 @@ export class PythonEngine {
     const confinement = this.confinement;
     const config = this.config;
     if (!confinement || !config || this.closing) return;
-    const child = spawn(confinement.command, [...confinement.prefix, ...confinement.nodeArgs, enginePath], {
-      env: minimalEnvironment(),
-      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
-      serialization: 'advanced',
-      // Its own process group: Ctrl+C reaches the server, which closes it in order.
-      detached: true,
-    });
+    const child = spawn(
+      confinement.command,
+      [...confinement.prefix, ...confinement.nodeArgs, enginePath],
+      {
+        env: minimalEnvironment(),
+        stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+        serialization: 'advanced',
+        // Its own process group: Ctrl+C reaches the server, which closes it in order.
+        detached: true,
+      },
+    );
     this.child = child;
     child.stdout?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
     child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
     child.on('message', (message: EngineToServer) => this.onMessage(message));
+    child.on('error', (error) =>
+      console.error('[engine] the engine process failed:', error.message),
+    );
     child.once('exit', (code, signal) => {
       this.child = null;
       this.setReady(false);
@@ -131,7 +153,8 @@ export class PythonEngine {
       setTimeout(() => this.launch(enginePath), RESTART_DELAY_MS).unref();
     });
     const start: ServerToEngine = { type: 'start', config };
-    child.send(start);
+    // A child that cannot take it has died: its exit starts the next one.
+    child.send(start, () => undefined);
   }
 
   private onMessage(message: EngineToServer): void {
@@ -160,7 +183,8 @@ export class PythonEngine {
     if (!target) return;
     try {
       await mkdir(path.dirname(target), { recursive: true });
-      const staging = `${target}.${process.pid}.tmp`;
+      // Its own name: two engines of one process may store the same image at once.
+      const staging = `${target}.${randomUUID()}.tmp`;
       await writeFile(staging, bytes);
       await rename(staging, target);
     } catch (error) {

@@ -1,9 +1,10 @@
 // The engine process: a confined child of the service that owns the interpreter
 // pool. It talks to the server over the IPC channel only.
-import { readFile } from 'node:fs/promises';
+import { access, readFile } from 'node:fs/promises';
 import { networkInterfaces } from 'node:os';
+import path from 'node:path';
 import type { EngineConfig, EngineToServer, ServerToEngine } from './contract';
-import { buildSnapshot, Pool } from './pool';
+import { buildSnapshot, Pool, type WorkerBase } from './pool';
 
 const POOL_SIZE = 2;
 
@@ -13,24 +14,42 @@ function send(message: EngineToServer): void {
 
 let pool: Pool | null = null;
 
+function toShared(bytes: Uint8Array): Uint8Array {
+  const shared = new Uint8Array(new SharedArrayBuffer(bytes.byteLength));
+  shared.set(bytes);
+  return shared;
+}
+
 async function start(config: EngineConfig): Promise<void> {
-  const harnessSource = await readFile(config.harnessPath, 'utf8');
-  const base = {
+  const wasm = await readFile(path.join(config.pyodideDir, 'pyodide.asm.wasm'));
+  const base: WorkerBase = {
     workerPath: config.workerPath,
     pyodideDir: config.pyodideDir,
-    harnessSource,
+    interpreter: await WebAssembly.compile(wasm),
+    interpreterBytes: wasm.byteLength,
+    harnessSource: await readFile(config.harnessPath, 'utf8'),
     memoryCapBytes: config.memoryCapBytes,
   };
-  let snapshot: Uint8Array;
+  let snapshot: string | Uint8Array;
   try {
-    snapshot = await readFile(config.snapshotPath);
+    await access(config.snapshotPath);
+    snapshot = config.snapshotPath;
   } catch {
     // No image cached for this interpreter and harness: make one; the server
     // stores it, since this process may write nothing.
-    snapshot = await buildSnapshot(base);
-    send({ type: 'snapshot', bytes: snapshot });
+    const made = await buildSnapshot(base);
+    send({ type: 'snapshot', bytes: made });
+    // Kept in shared memory until this process ends: one copy for all workers.
+    snapshot = toShared(made);
   }
-  pool = new Pool({ ...base, snapshot, recycleBytes: config.recycleBytes, size: POOL_SIZE });
+  pool = new Pool(
+    { ...base, snapshot, recycleBytes: config.recycleBytes, size: POOL_SIZE },
+    (reason) => {
+      // The server starts a new engine process, which checks the snapshot again.
+      console.error(`[engine] ${reason}; restarting the engine`);
+      process.exit(1);
+    },
+  );
   await pool.start();
   send({
     type: 'ready',
@@ -41,10 +60,14 @@ async function start(config: EngineConfig): Promise<void> {
 
 process.on('message', (message: ServerToEngine) => {
   if (message.type === 'start') {
-    start(message.config).catch((error: unknown) => {
-      send({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
-      process.exit(1);
-    });
+    start(message.config).then(
+      // The interpreter's file, read to compile it, is garbage now.
+      () => (globalThis as { gc?: () => void }).gc?.(),
+      (error: unknown) => {
+        send({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
+        process.exit(1);
+      },
+    );
     return;
   }
   const { id, job } = message;

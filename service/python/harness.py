@@ -32,8 +32,6 @@ ALLOWED_DUNDERS = frozenset(
         "__call__", "__enter__", "__exit__", "__doc__",
     }
 )
-# Frame, code, traceback and generator internals: f_back, tb_frame, gi_code, co_code...
-INTERNAL_ATTRIBUTE = re.compile(r"^(f|tb|gi|cr|ag|co)_[a-z_]+$")
 FORMAT_METHODS = frozenset({"format", "format_map"})
 NAME_PATTERN = re.compile(r"^[A-Za-z0-9_][A-Za-z0-9_ .-]*\.txt$")
 FILE_MODES = {"r": "r", "rt": "r", "w": "w", "wt": "w", "a": "a", "at": "a"}
@@ -55,7 +53,48 @@ _real_format = str.format
 _real_format_map = str.format_map
 
 
-class _Stop(BaseException):
+def _internal_names():
+    """Attributes of frames, code, tracebacks, generators and coroutines, read from the objects themselves."""
+
+    def generator():
+        yield
+
+    async def coroutine():
+        pass
+
+    async def async_generator():
+        yield
+
+    try:
+        raise ValueError
+    except ValueError as error:
+        tb = error.__traceback__
+    samples = [sys._getframe(), tb, generator(), coroutine(), async_generator(), generator.__code__]
+    names = frozenset(
+        name for sample in samples for name in dir(sample) if name.startswith(("f_", "tb_", "gi_", "cr_", "ag_", "co_"))
+    )
+    samples[3].close()
+    return names
+
+
+# f_back, f_globals, tb_frame, gi_frame, cr_frame, co_code and their kin: doors to
+# the harness's own frames and globals.
+INTERNAL_NAMES = _internal_names()
+_BUILTIN_METHOD = type("".format)
+
+
+class _Sealed(type):
+    """Harness classes that a program can reach (type(exit), a file's type...) stay as
+    they are for the runs that follow."""
+
+    def __setattr__(cls, name, value):
+        raise TypeError(f"cannot set {name!r} attribute of immutable type {cls.__name__!r}")
+
+    def __delattr__(cls, name):
+        raise TypeError(f"cannot delete {name!r} attribute of immutable type {cls.__name__!r}")
+
+
+class _Stop(BaseException, metaclass=_Sealed):
     """Ends the program; re-raised on every learner line once raised, so no handler keeps it."""
 
 
@@ -69,7 +108,8 @@ class _Refused(Exception):
 class _State:
     def __init__(self):
         self.seq = 0
-        self.used = 0
+        # Bytes written so far, by file descriptor (1 and 2).
+        self.used = [0, 0, 0]
         self.stopping = None
         self.files = None
         self.builtins = None
@@ -81,14 +121,16 @@ _host_stop_seq = None
 _MONITOR_TOOL = 4
 
 
-def _is_forbidden(name):
-    if name.startswith("__") and name.endswith("__") and len(name) > 4:
-        return name not in ALLOWED_DUNDERS
-    return bool(INTERNAL_ATTRIBUTE.match(name))
-
-
 def _is_forbidden_dunder(name):
-    return name.startswith("__") and name.endswith("__") and len(name) > 4 and name not in ALLOWED_DUNDERS
+    return _is_dunder(name) and name not in ALLOWED_DUNDERS
+
+
+def _is_forbidden(name):
+    return name in INTERNAL_NAMES or _is_forbidden_dunder(name)
+
+
+def _is_dunder(name):
+    return name.startswith("__") and name.endswith("__") and len(name) > 4
 
 
 def _forbidden_message(name):
@@ -99,6 +141,9 @@ def _forbidden_message(name):
 
 
 class _Checker(ast.NodeVisitor):
+    def __init__(self):
+        self.formats = False
+
     def _name(self, name, node):
         if name is not None and _is_forbidden_dunder(name):
             raise _Refused(_forbidden_message(name), node)
@@ -117,11 +162,22 @@ class _Checker(ast.NodeVisitor):
 
     def visit_Attribute(self, node):
         self._attribute(node.attr, node)
+        # Defining __init__ in a class body is fine; replacing one on an existing object is not.
+        if not isinstance(node.ctx, ast.Load) and _is_dunder(node.attr):
+            raise _Refused(_forbidden_message(node.attr), node)
+        if node.attr in FORMAT_METHODS:
+            self.formats = True
         self.generic_visit(node)
 
     def visit_MatchClass(self, node):
+        # Positional sub-patterns read the attributes that the class's __match_args__
+        # names, a list the syntax check cannot see.
+        if node.patterns:
+            raise _Refused("les motifs de classe avec arguments positionnels ne sont pas disponibles dans cet editeur", node)
         for attr in node.kwd_attrs:
             self._attribute(attr, node)
+            if attr in FORMAT_METHODS:
+                raise _Refused(_forbidden_message(attr), node)
         self.generic_visit(node)
 
     def _named(self, node):
@@ -130,6 +186,7 @@ class _Checker(ast.NodeVisitor):
 
     visit_FunctionDef = visit_AsyncFunctionDef = visit_ClassDef = _named
     visit_ExceptHandler = visit_MatchAs = visit_MatchStar = _named
+    visit_TypeVar = visit_ParamSpec = visit_TypeVarTuple = _named
 
     def visit_MatchMapping(self, node):
         self._name(node.rest, node)
@@ -167,8 +224,10 @@ class _Rewriter(ast.NodeTransformer):
 
 def _prepare(source, filename, mode):
     tree = ast.parse(source, filename, mode)
-    _Checker().visit(tree)
-    tree = ast.fix_missing_locations(_Rewriter().visit(tree))
+    checker = _Checker()
+    checker.visit(tree)
+    if checker.formats:
+        tree = ast.fix_missing_locations(_Rewriter().visit(tree))
     return compile(tree, filename, mode, dont_inherit=True)
 
 
@@ -214,24 +273,31 @@ def _unbound_format_map(template, mapping):
     return _real_format_map(template, mapping)
 
 
+def _checked_name(name, changing=False):
+    # A str subclass may answer startswith() or == as it likes: check its text.
+    if isinstance(name, str):
+        name = str.__str__(name)
+        if _is_forbidden(name) or (changing and _is_dunder(name)):
+            raise PermissionError(_forbidden_message(name))
+    return name
+
+
 def _attr(obj, name):
-    if name in FORMAT_METHODS:
-        if isinstance(obj, str):
-            return _guarded_format(obj) if name == "format" else _guarded_format_map(obj)
-        if isinstance(obj, type) and issubclass(obj, str):
-            return _unbound_format if name == "format" else _unbound_format_map
-    return _real_getattr(obj, name)
-
-
-def _checked_name(name):
-    if isinstance(name, str) and _is_forbidden(name):
-        raise PermissionError(_forbidden_message(name))
+    """Reads an attribute; str.format and format_map come back guarded, however they were reached."""
+    value = _real_getattr(obj, _checked_name(name))
+    if value is _real_format:
+        return _unbound_format
+    if value is _real_format_map:
+        return _unbound_format_map
+    if type(value) is _BUILTIN_METHOD and value.__name__ in FORMAT_METHODS and isinstance(value.__self__, str):
+        template = value.__self__
+        return _guarded_format(template) if value.__name__ == "format" else _guarded_format_map(template)
+    return value
 
 
 def getattr(obj, name, *default):
-    _checked_name(name)
-    if not isinstance(name, str):
-        return _real_getattr(obj, name, *default)
+    if len(default) > 1:
+        raise TypeError(f"getattr expected at most 3 arguments, got {2 + len(default)}")
     try:
         return _attr(obj, name)
     except AttributeError:
@@ -241,23 +307,26 @@ def getattr(obj, name, *default):
 
 
 def setattr(obj, name, value):
-    _checked_name(name)
-    return _real_setattr(obj, name, value)
+    return _real_setattr(obj, _checked_name(name, changing=True), value)
 
 
 def delattr(obj, name):
-    _checked_name(name)
-    return _real_delattr(obj, name)
+    return _real_delattr(obj, _checked_name(name, changing=True))
 
 
 def hasattr(obj, name):
-    _checked_name(name)
-    return _real_hasattr(obj, name)
+    return _real_hasattr(obj, _checked_name(name))
+
+
+def _locals_of(frame):
+    # Module and class scopes give their own dict; a function gives a snapshot, as locals() does.
+    names = frame.f_locals
+    return names if type(names) is dict else dict(names)
 
 
 def vars(*args):
     if not args:
-        return sys._getframe(1).f_locals
+        return _locals_of(sys._getframe(1))
     if isinstance(args[0], (type, types.ModuleType)):
         raise PermissionError("vars() des classes et des modules n'est pas disponible dans cet editeur")
     return _real_vars(*args)
@@ -270,14 +339,14 @@ def _guarded_source(source, mode, globals, locals):
         code = _prepare(source, "<string>", mode)
     except _Refused as refusal:
         raise PermissionError(refusal.message) from None
-    caller = sys._getframe(2)
     if globals is None:
+        caller = sys._getframe(2)
         globals = caller.f_globals
         if locals is None:
-            locals = caller.f_locals
-    if isinstance(globals, dict):
-        globals["__builtins__"] = _state.builtins
-        globals.setdefault("__vattr__", _attr)
+            locals = _locals_of(caller)
+    if isinstance(globals, dict) and globals.setdefault("__builtins__", _state.builtins) is not _state.builtins:
+        # Builtins of the program's own making: rewritten format calls still need their guard.
+        globals["__vattr__"] = _attr
     return code, globals, locals
 
 
@@ -300,7 +369,7 @@ def _refused_builtin(name):
     return refused
 
 
-class _Quitter:
+class _Quitter(metaclass=_Sealed):
     def __init__(self, name):
         self.name = name
 
@@ -314,7 +383,7 @@ class _Quitter:
 # ---- in-memory text files ---------------------------------------------------
 
 
-class _TextFile(io.StringIO):
+class _TextFile(io.StringIO, metaclass=_Sealed):
     def __init__(self, name, mode, content):
         super().__init__(content, newline=None if mode == "r" else "\n")
         self.name = name
@@ -374,7 +443,10 @@ class _TextFile(io.StringIO):
 def open(file, mode="r", buffering=-1, encoding=None, errors=None, newline=None, closefd=True, opener=None):
     if _state.files is None:
         raise PermissionError(NO_FILES)
-    if not isinstance(file, str) or not NAME_PATTERN.match(file) or ".." in file:
+    if not isinstance(file, str):
+        raise PermissionError(FILES_RULE)
+    file = str.__str__(file)
+    if not NAME_PATTERN.match(file) or ".." in file:
         raise PermissionError(FILES_RULE)
     if not isinstance(mode, str) or mode not in FILE_MODES:
         raise PermissionError(FILES_RULE)
@@ -401,10 +473,11 @@ def _begin_stop(reason):
 
 
 def _emit(fd, text):
+    """Each stream keeps at most OUTPUT_LIMIT bytes, cut before a character, never inside one."""
     data = text.encode("utf-8")
-    room = OUTPUT_LIMIT - _state.used
+    room = OUTPUT_LIMIT - _state.used[fd]
     if len(data) <= room:
-        _state.used += len(data)
+        _state.used[fd] += len(data)
         if text:
             _host_write(fd, text)
         return
@@ -413,7 +486,7 @@ def _emit(fd, text):
         cut -= 1
     if cut:
         _host_write(fd, data[:cut].decode("utf-8"))
-    _state.used = OUTPUT_LIMIT
+    _state.used[fd] = OUTPUT_LIMIT
     _begin_stop("output")
 
 
@@ -516,19 +589,27 @@ def _exit_status(code):
 # ---- the run ----------------------------------------------------------------
 
 
+class _Builtins(types.ModuleType, metaclass=_Sealed):
+    def __repr__(self):
+        return "<module 'builtins' (built-in)>"
+
+
 def _curated_builtins():
-    names = dict(builtins.__dict__)
-    for name in (
-        "__import__", "__loader__", "__spec__", "__package__", "copyright", "credits", "license",
-    ):
+    """A fresh builtins module for each run; what the program sees as globals()['__builtins__']."""
+    module = _Builtins("builtins", builtins.__doc__)
+    names = module.__dict__
+    names.update(builtins.__dict__)
+    for name in ("__import__", "__loader__", "__spec__", "__package__", "copyright", "credits", "license"):
         names.pop(name, None)
     for name in ("compile", "help", "breakpoint"):
         names[name] = _refused_builtin(name)
     names.update(
         getattr=getattr, setattr=setattr, delattr=delattr, hasattr=hasattr, vars=vars,
         eval=eval, exec=exec, open=open, exit=_Quitter("exit"), quit=_Quitter("quit"),
+        # Rewritten format calls find it here; no learner name can reach it.
+        __vattr__=_attr,
     )
-    return names
+    return module
 
 
 def _execute(source):
@@ -546,7 +627,6 @@ def _execute(source):
         "__name__": "__main__",
         "__doc__": None,
         "__builtins__": _state.builtins,
-        "__vattr__": _attr,
     }
     try:
         _real_exec(code, scope)
@@ -581,7 +661,7 @@ def setup(host_write, host_stop_seq):
 def run(seq, source, stdin, with_files):
     """Runs one program; answers (exit code, stop reason or '', heap bytes are the host's)."""
     _state.seq = seq
-    _state.used = 0
+    _state.used = [0, 0, 0]
     _state.stopping = None
     _state.files = {} if with_files else None
     _state.builtins = _curated_builtins()

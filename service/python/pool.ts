@@ -1,7 +1,14 @@
 // Interpreter workers: one runs, one waits warm. A worker that must be killed
 // costs nothing to the next run: the spare takes it and a new one warms behind.
 import { Worker } from 'node:worker_threads';
-import type { RunJob, RunOutcome, StopReason, WorkerData, WorkerReply, WorkerRun } from './contract';
+import type {
+  RunJob,
+  RunOutcome,
+  StopReason,
+  WorkerData,
+  WorkerReply,
+  WorkerRun,
+} from './contract';
 import { createShared, header, INTERRUPT, readOutput, resetShared, STOP_SEQ } from './sharedOutput';
 
 const SIGINT = 2;
@@ -9,13 +16,18 @@ const RESEND_MS = 20;
 const HARD_STOP_GRACE_MS = 250;
 const STACK_MB = 16;
 const JS_HEAP_MB = 96;
+/** The worker's own JavaScript allocates little per run; a small nursery keeps its memory small. */
+const JS_YOUNG_MB = 4;
 const WAIT_FOR_WORKER_MS = 20000;
 
 export interface PoolOptions {
   readonly workerPath: string;
   readonly pyodideDir: string;
+  readonly interpreter: WebAssembly.Module;
+  readonly interpreterBytes: number;
   readonly harnessSource: string;
-  readonly snapshot: Uint8Array;
+  /** The cached image's file, or an image in shared memory that every worker restores from. */
+  readonly snapshot: string | Uint8Array;
   readonly memoryCapBytes: number;
   /** A worker whose heap grew past this after a run is replaced. */
   readonly recycleBytes: number;
@@ -30,11 +42,25 @@ interface Slot {
   state: SlotState;
 }
 
-type WorkerBase = Pick<PoolOptions, 'workerPath' | 'pyodideDir' | 'harnessSource' | 'memoryCapBytes'>;
+export type WorkerBase = Pick<
+  PoolOptions,
+  | 'workerPath'
+  | 'pyodideDir'
+  | 'interpreter'
+  | 'interpreterBytes'
+  | 'harnessSource'
+  | 'memoryCapBytes'
+>;
 
-function workerOptions(base: WorkerBase, snapshot: Uint8Array | null, shared: SharedArrayBuffer) {
+function workerOptions(
+  base: WorkerBase,
+  snapshot: WorkerData['snapshot'],
+  shared: SharedArrayBuffer,
+) {
   const data: WorkerData = {
     pyodideDir: base.pyodideDir,
+    interpreter: base.interpreter,
+    interpreterBytes: base.interpreterBytes,
     snapshot,
     harnessSource: base.harnessSource,
     shared,
@@ -42,7 +68,11 @@ function workerOptions(base: WorkerBase, snapshot: Uint8Array | null, shared: Sh
   };
   return {
     workerData: data,
-    resourceLimits: { stackSizeMb: STACK_MB, maxOldGenerationSizeMb: JS_HEAP_MB },
+    resourceLimits: {
+      stackSizeMb: STACK_MB,
+      maxOldGenerationSizeMb: JS_HEAP_MB,
+      maxYoungGenerationSizeMb: JS_YOUNG_MB,
+    },
     // Pyodide's own diagnostics go to the engine's log, never to learner output.
     stdout: false,
     stderr: false,
@@ -65,16 +95,14 @@ export function buildSnapshot(base: WorkerBase): Promise<Uint8Array> {
 export class Pool {
   private readonly slots: Slot[] = [];
   private readonly waiters: Array<() => void> = [];
-  private readonly snapshot: Uint8Array;
   private seq = 0;
   private closed = false;
 
-  constructor(private readonly options: PoolOptions) {
-    // One copy of the image in shared memory serves every worker that restores from it.
-    const shared = new Uint8Array(new SharedArrayBuffer(options.snapshot.byteLength));
-    shared.set(options.snapshot);
-    this.snapshot = shared;
-  }
+  /** `broken` is told when a worker cannot even start: a new engine process must try afresh. */
+  constructor(
+    private readonly options: PoolOptions,
+    private readonly broken: (reason: string) => void,
+  ) {}
 
   /** Starts the workers; resolves when the first one can run. */
   start(): Promise<void> {
@@ -105,21 +133,25 @@ export class Pool {
   private spawn(): void {
     if (this.closed) return;
     const shared = createShared();
-    const worker = new Worker(this.options.workerPath, workerOptions(this.options, this.snapshot, shared));
+    const worker = new Worker(
+      this.options.workerPath,
+      workerOptions(this.options, this.options.snapshot, shared),
+    );
     const slot: Slot = { worker, shared, state: 'warming' };
     this.slots.push(slot);
     worker.once('message', (reply: WorkerReply) => {
       if (reply.type !== 'ready' || slot.state !== 'warming') return;
       this.release(slot);
     });
-    worker.on('error', (error) => console.error('[engine] interpreter worker failed:', error.message));
-    worker.once('exit', () => {
+    worker.on('error', (error) =>
+      console.error('[engine] interpreter worker failed:', error.message),
+    );
+    worker.once('exit', (code) => {
       // A running worker's end is the run's business (runOn).
-      if (slot.state === 'running' || slot.state === 'gone') return;
+      if (this.closed || slot.state === 'running' || slot.state === 'gone') return;
       const wasWarming = slot.state === 'warming';
       this.retire(slot);
-      // One that dies while warming is replaced too, but not in a tight loop.
-      if (wasWarming) setTimeout(() => this.spawn(), 1000).unref();
+      if (wasWarming) this.broken(`an interpreter worker stopped while starting (${code})`);
       else this.spawn();
     });
   }

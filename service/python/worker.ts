@@ -1,6 +1,7 @@
 // One interpreter: restored from the snapshot (or loaded cold to make it), runs
 // one program at a time for the pool.
 import { constants } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parentPort, workerData } from 'node:worker_threads';
@@ -19,9 +20,12 @@ function post(reply: WorkerReply, transfer: ArrayBuffer[] = []): void {
 }
 
 // Growth past the cap fails like an exhausted heap, so Python raises MemoryError.
-let heapBytes = data.snapshot?.byteLength ?? 0;
+let heapBytes = 0;
 const grow = WebAssembly.Memory.prototype.grow;
-WebAssembly.Memory.prototype.grow = function capped(this: WebAssembly.Memory, delta: number): number {
+WebAssembly.Memory.prototype.grow = function capped(
+  this: WebAssembly.Memory,
+  delta: number,
+): number {
   if (this.buffer.byteLength + delta * WASM_PAGE > data.memoryCapBytes) {
     throw new RangeError('Interpreter memory cap reached');
   }
@@ -29,6 +33,21 @@ WebAssembly.Memory.prototype.grow = function capped(this: WebAssembly.Memory, de
   heapBytes = Math.max(heapBytes, this.buffer.byteLength);
   return previous;
 };
+
+// Pyodide compiles its interpreter file on loading; instantiate the compiled module
+// that all workers share instead: no compile time, and one copy of the code.
+const instantiate = WebAssembly.instantiate;
+WebAssembly.instantiate = function shared(
+  source: WebAssembly.Module | BufferSource,
+  imports?: WebAssembly.Imports,
+): Promise<WebAssembly.Instance | WebAssembly.WebAssemblyInstantiatedSource> {
+  const bytes = source instanceof WebAssembly.Module ? -1 : source.byteLength;
+  if (bytes !== data.interpreterBytes) return instantiate(source, imports);
+  return instantiate(data.interpreter, imports).then((instance) => ({
+    instance,
+    module: data.interpreter,
+  }));
+} as typeof WebAssembly.instantiate;
 
 // The file system layer reads open() flag values through process.binding, which
 // the permission model refuses; give it those constants and nothing else.
@@ -38,30 +57,67 @@ const binding = (name: string): { fs: typeof constants } => {
 };
 Object.defineProperty(process, 'binding', { value: binding });
 
-const pyodideModule = (await import(
-  pathToFileURL(path.join(data.pyodideDir, 'pyodide.mjs')).href
-)) as typeof import('pyodide');
+const fromPyodide = (file: string): string => pathToFileURL(path.join(data.pyodideDir, file)).href;
+const pyodideModule = (await import(fromPyodide('pyodide.mjs'))) as typeof import('pyodide');
+type Config = NonNullable<Parameters<typeof pyodideModule.loadPyodide>[0]>;
+type CreateModule = NonNullable<Config['createPyodideModule']>;
+const createModule = ((await import(fromPyodide('pyodide.asm.mjs'))) as { default: CreateModule })
+  .default;
 
 // Python's `js` module is this empty object, not the worker's globals.
 const jsGlobals = Object.create(null) as object;
 const log = (text: string): void => console.error(`[python] ${text}`);
 
-async function load(): Promise<PyodideAPI> {
+/**
+ * The interpreter keeps its settings and options for its whole life: let the
+ * loader of its code and the snapshot image go once used, rather than keep a copy
+ * of each in every worker.
+ */
+const createOnce: CreateModule = (settings) => {
+  let instantiate = settings.instantiateWasm;
+  Object.assign(settings, {
+    instantiateWasm: (...args: Parameters<NonNullable<typeof instantiate>>) => {
+      const first = instantiate;
+      instantiate = undefined;
+      return first?.(...args);
+    },
+  });
+  return createModule(settings);
+};
+
+function handOver(image: Uint8Array): PromiseLike<Uint8Array> {
+  let held: Uint8Array | null = image;
+  return {
+    then(fulfilled, rejected) {
+      const bytes = held;
+      held = null;
+      return Promise.resolve(bytes as Uint8Array).then(fulfilled, rejected);
+    },
+  };
+}
+
+async function load(image: Uint8Array | null): Promise<PyodideAPI> {
   return pyodideModule.loadPyodide({
     indexURL: `${data.pyodideDir}${path.sep}`,
     jsglobals: jsGlobals,
     stdout: log,
     stderr: log,
-    ...(data.snapshot ? { _loadSnapshot: data.snapshot } : { _makeSnapshot: true }),
+    createPyodideModule: createOnce,
+    ...(image ? { _loadSnapshot: handOver(image) } : { _makeSnapshot: true }),
   });
 }
 
 async function makeSnapshot(): Promise<void> {
-  const pyodide = await load();
+  const pyodide = await load(null);
   pyodide.FS.mkdirTree('/velmora');
   pyodide.FS.writeFile('/velmora/harness.py', data.harnessSource);
   pyodide.runPython(
-    'import sys\nsys.path.insert(0, "/velmora")\nimport harness\nsys.path.remove("/velmora")',
+    [
+      'import sys',
+      'sys.path.insert(0, "/velmora")',
+      'import harness',
+      'sys.path.remove("/velmora")',
+    ].join('\n'),
   );
   const bytes = pyodide.makeMemorySnapshot();
   post({ type: 'snapshot', bytes }, [bytes.buffer as ArrayBuffer]);
@@ -69,11 +125,17 @@ async function makeSnapshot(): Promise<void> {
 
 interface Harness extends PyProxy {
   setup(write: (stream: Stream, text: string) => void, stopSeq: () => number): void;
-  run(seq: number, code: string, stdin: string, withFiles: boolean): PyProxy & { toJs(): [number, string] };
+  run(
+    seq: number,
+    code: string,
+    stdin: string,
+    withFiles: boolean,
+  ): PyProxy & { toJs(): [number, string] };
 }
 
-async function serve(): Promise<void> {
-  const pyodide = await load();
+async function serve(image: Uint8Array): Promise<void> {
+  heapBytes = image.byteLength;
+  const pyodide = await load(image);
   const slots = header(data.shared);
   pyodide.setInterruptBuffer(slots.subarray(INTERRUPT, INTERRUPT + 1));
   const harness = pyodide.pyimport('harness') as Harness;
@@ -93,7 +155,21 @@ async function serve(): Promise<void> {
     answer.destroy();
     post({ type: 'done', seq: run.seq, exitCode, stop: stop as StopReason, heapBytes });
   });
-  post({ type: 'ready' });
 }
 
-await (data.snapshot ? serve() : makeSnapshot());
+async function restore(snapshot: string | Uint8Array): Promise<void> {
+  await serve(typeof snapshot === 'string' ? await readFile(snapshot) : snapshot);
+}
+
+if (data.snapshot === null) {
+  await makeSnapshot();
+} else {
+  await restore(data.snapshot);
+  // The engine finishes its optimised code in tasks of this thread just after
+  // start-up; let them run now rather than delay the first program.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // Start-up leaves the image and the interpreter's file as garbage (the frames
+  // above held them): free them before the worker waits, idle, for programs.
+  (globalThis as { gc?: () => void }).gc?.();
+  post({ type: 'ready' });
+}

@@ -27,13 +27,17 @@ test.describe('hash rules', () => {
 
   test('#lesson becomes #/#lesson, which names no route', async ({ page }) => {
     await openWithStorage(page, '#lesson');
-    await expect.poll(() => page.evaluate(() => location.hash), { message: 'hash rewritten' }).toBe('#/#lesson');
+    await expect
+      .poll(() => page.evaluate(() => location.hash), { message: 'hash rewritten' })
+      .toBe('#/#lesson');
     await expect(page.locator('.sidebar .is-active')).toHaveCount(0);
   });
 
   test('a route button to the screen already shown renders it again at once', async ({ page }) => {
     await openWithStorage(page, '#/help');
-    await page.evaluate(() => document.querySelector('.section-title')?.setAttribute('data-old', '1'));
+    await page.evaluate(() =>
+      document.querySelector('.section-title')?.setAttribute('data-old', '1'),
+    );
     await page.locator('.card [data-route="help"]').first().click();
     await expect(page.locator('.section-title')).not.toHaveAttribute('data-old', '1');
     expect(await page.evaluate(() => location.hash)).toBe('#/help');
@@ -49,7 +53,12 @@ test.describe('hash rules', () => {
 
 test.describe('the learner profile', () => {
   test('a stored profile survives a reload, and its text is shown literally', async ({ page }) => {
-    const stored = JSON.stringify({ name: '<img src=x>Lea & co', level: 'Explorateur Python', xp: 250, streak: 3 });
+    const stored = JSON.stringify({
+      name: '<img src=x>Lea & co',
+      level: 'Explorateur Python',
+      xp: 250,
+      streak: 3,
+    });
     await openWithStorage(page, '#/profile', { [PROFILE_KEY]: stored });
     await expect(page.locator('.profile-card h3')).toHaveText('<img src=x>Lea & co');
     await expect(page.locator('.profile-card img')).toHaveCount(0);
@@ -64,9 +73,15 @@ test.describe('the learner profile', () => {
     await expect(page.locator('.profile-figures')).toHaveText('0 XP - serie de 1 jour');
   });
 
-  test('the settings reset erases progress and flags, then opens the dashboard route', async ({ page }) => {
+  test('the settings reset erases progress and flags, then opens the dashboard route', async ({
+    page,
+  }) => {
     await openWithStorage(page, '#/settings', {
-      [PROFILE_KEY]: JSON.stringify({ xp: 120, completedLessons: ['lesson-1'], preferences: { focusMode: true } }),
+      [PROFILE_KEY]: JSON.stringify({
+        xp: 120,
+        completedLessons: ['lesson-1'],
+        preferences: { focusMode: true },
+      }),
       'velmora-demo-complete': 'true',
       'velmora-code-exercise-1': 'print(1)',
     });
@@ -92,7 +107,9 @@ test.describe('language', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('h2')).not.toHaveText("Tu n'es jamais seul devant une erreur");
     await expect(page.locator('[data-lang="en"]')).toHaveAttribute('aria-pressed', 'true');
-    expect(await page.evaluate(() => localStorage.getItem('velmora-python-ia-language'))).toBe('en');
+    expect(await page.evaluate(() => localStorage.getItem('velmora-python-ia-language'))).toBe(
+      'en',
+    );
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.locator('[data-lang="fr"]').click();
@@ -100,24 +117,34 @@ test.describe('language', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
 
-  test('the lang parameter wins until a language is chosen, then leaves the address', async ({ page }) => {
+  test('the lang parameter wins until a language is chosen, then leaves the address', async ({
+    page,
+  }) => {
     await page.goto('/?lang=en&x=1#/about');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('.sidebar [data-route="about"]')).toContainText('About');
     await page.locator('[data-lang="fr"]').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     expect(await page.evaluate(() => location.search + location.hash)).toBe('?x=1#/about');
-    expect(await page.evaluate(() => localStorage.getItem('velmora-python-ia-language'))).toBe('fr');
+    expect(await page.evaluate(() => localStorage.getItem('velmora-python-ia-language'))).toBe(
+      'fr',
+    );
   });
 
-  test('the English screens show no French text of the shell or the four screens', async ({ page }) => {
+  test('the English screens show no French text of the shell or the four screens', async ({
+    page,
+  }) => {
     for (const route of ['profile', 'settings', 'help', 'about']) {
       await page.goto(`/?lang=en#/${route}`);
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       const french = await page.evaluate(() => {
         const seen: string[] = [];
-        const walker = document.createTreeWalker(document.getElementById('app')!, NodeFilter.SHOW_TEXT);
-        const words = /\b(Bienvenue|Niveau|Serie|Profil|Reglages|Aide|Progression|Tableau|Lecon|Pret|apprendre|Je |Tu |Ton |Un |La |Cette|les|des|pour|avec|ou)\b/;
+        const walker = document.createTreeWalker(
+          document.getElementById('app')!,
+          NodeFilter.SHOW_TEXT,
+        );
+        const words =
+          /\b(Bienvenue|Niveau|Serie|Profil|Reglages|Aide|Progression|Tableau|Lecon|Pret|apprendre|Je |Tu |Ton |Un |La |Cette|les|des|pour|avec|ou)\b/;
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const text = node.textContent?.trim() ?? '';
           if (text && words.test(text)) seen.push(text);

@@ -1,10 +1,4 @@
 import type { Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { buildServer } from '../../service/server';
 import type { RunOptions, RunResult } from '../../src/services/codeRunnerService';
 import {
   cancelFetch,
@@ -17,7 +11,7 @@ import {
   type HostMode,
   type Outcome,
 } from './androidHost';
-import { expect, test } from './fixtures';
+import { expect, servePage, test } from './fixtures';
 
 const ABORTED: Outcome = { state: 'rejected', name: 'AbortError', message: 'Aborted' };
 
@@ -313,29 +307,12 @@ test('each path gives up at its own limit, and a reply after it is ignored', asy
 
 // The runner client inside the host: a small page built from the bridge and the
 // runner's own code, served by the real service, whose run routes the stand-in reaches.
-const androidPage = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pages', 'android');
 const runnerTest = test.extend<object, { service: { baseURL: string } }>({
   service: [
     async ({}, use) => {
-      const outDir = await mkdtemp(path.join(os.tmpdir(), 'velmora-android-page-'));
-      await build({
-        root: androidPage,
-        configFile: false,
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
-      });
-      const app = await buildServer({
-        host: '127.0.0.1',
-        port: 0,
-        staticRoot: outDir,
-        version: 'test',
-      });
-      await app.listen({ host: '127.0.0.1', port: 0 });
-      const address = app.server.address();
-      const port = address && typeof address === 'object' ? address.port : 0;
-      await use({ baseURL: `http://127.0.0.1:${port}` });
-      await app.close();
-      await rm(outDir, { recursive: true, force: true });
+      const service = await servePage('android');
+      await use({ baseURL: service.baseURL });
+      await service.close();
     },
     { scope: 'worker', timeout: 120_000 },
   ],

@@ -1,7 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
+import { build } from 'vite';
 import { buildServer } from '../../service/server';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -11,23 +14,69 @@ interface ServiceFixture {
   baseURL: string;
 }
 
+interface RunningService extends ServiceFixture {
+  close(): Promise<void>;
+}
+
+/** The real service on a free loopback port, serving the files of `staticRoot`. */
+async function startService(staticRoot: string): Promise<RunningService> {
+  const app: FastifyInstance = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    staticRoot,
+    version: 'test',
+    // Browser tests run many programs in a row.
+    rateLimitPerMinute: 10_000,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : 0;
+  const baseURL = `http://127.0.0.1:${port}`;
+  await expect
+    .poll(
+      async () => {
+        const health = (await (await fetch(`${baseURL}/api/health`)).json()) as {
+          engine?: { ready?: boolean };
+        };
+        return health.engine?.ready === true;
+      },
+      { message: 'the Python engine to become ready', timeout: 90_000 },
+    )
+    .toBe(true);
+  return { baseURL, close: () => app.close().then(() => undefined) };
+}
+
+/**
+ * The real service serving a small test page built from tests/browser/pages/NAME,
+ * for code that no screen of the app drives yet.
+ */
+export async function servePage(name: string): Promise<RunningService> {
+  const outDir = await mkdtemp(path.join(os.tmpdir(), `velmora-${name}-page-`));
+  await build({
+    root: path.join(projectRoot, 'tests', 'browser', 'pages', name),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
+  });
+  const service = await startService(outDir);
+  return {
+    baseURL: service.baseURL,
+    close: async () => {
+      await service.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
 /** One real service per test worker, on a free loopback port. */
 export const test = base.extend<{ consoleLog: void }, { service: ServiceFixture }>({
   service: [
     async ({}, use) => {
-      const app: FastifyInstance = await buildServer({
-        host: '127.0.0.1',
-        port: 0,
-        staticRoot: path.join(projectRoot, 'dist'),
-        version: 'test',
-      });
-      await app.listen({ host: '127.0.0.1', port: 0 });
-      const address = app.server.address();
-      const port = address && typeof address === 'object' ? address.port : 0;
-      await use({ baseURL: `http://127.0.0.1:${port}` });
-      await app.close();
+      const service = await startService(path.join(projectRoot, 'dist'));
+      await use({ baseURL: service.baseURL });
+      await service.close();
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 120_000 },
   ],
   baseURL: async ({ service }, use) => {
     await use(service.baseURL);

@@ -1,50 +1,14 @@
 import type { Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { buildServer } from '../../service/server';
 import type { RunResult } from '../../src/services/codeRunnerService';
-import { test as base, expect } from './fixtures';
-
-const pageRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pages', 'runner');
+import { servePage, test as base, expect } from './fixtures';
 
 /** The real service, serving a small page built from the runner's own code. */
 const test = base.extend<object, { service: { baseURL: string } }>({
   service: [
     async ({}, use) => {
-      const outDir = await mkdtemp(path.join(os.tmpdir(), 'velmora-runner-page-'));
-      await build({
-        root: pageRoot,
-        configFile: false,
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
-      });
-      const app = await buildServer({
-        host: '127.0.0.1',
-        port: 0,
-        staticRoot: outDir,
-        version: 'test',
-      });
-      await app.listen({ host: '127.0.0.1', port: 0 });
-      const address = app.server.address();
-      const port = address && typeof address === 'object' ? address.port : 0;
-      const baseURL = `http://127.0.0.1:${port}`;
-      await expect
-        .poll(
-          async () => {
-            const health = (await (await fetch(`${baseURL}/api/health`)).json()) as {
-              engine?: { ready?: boolean };
-            };
-            return health.engine?.ready === true;
-          },
-          { message: 'the Python engine to become ready', timeout: 90_000 },
-        )
-        .toBe(true);
-      await use({ baseURL });
-      await app.close();
-      await rm(outDir, { recursive: true, force: true });
+      const service = await servePage('runner');
+      await use({ baseURL: service.baseURL });
+      await service.close();
     },
     { scope: 'worker', timeout: 120_000 },
   ],

@@ -1,0 +1,463 @@
+// Beginner programs run through the service and through real CPython: same
+// output, same exit code, same exception at the same line.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ENGINE_START_MS, startService, type TestService, within } from './testing';
+
+interface Program {
+  readonly name: string;
+  readonly code: readonly string[];
+  readonly stdin?: string;
+  /** The uncaught exception it ends with, if any. */
+  readonly error?: string;
+}
+
+const CORPUS: readonly Program[] = [
+  { name: 'hello', code: ['print("Bonjour, monde !")'] },
+  {
+    name: 'print with sep and end',
+    code: ['print("a", 1, 2.5, True, None, sep="-", end="!\\n")', 'print()', 'print("fin")'],
+  },
+  {
+    name: 'arithmetic',
+    code: [
+      'a = 7',
+      'b = 2',
+      'print(a + b, a - b, a * b, a / b, a // b, a % b, a ** b, -a // b, -a % b)',
+    ],
+  },
+  {
+    name: 'floats',
+    code: ['print(0.1 + 0.2, 1 / 3, 2.0, 1e16, 1e-5, round(2.675, 2), 10 / 4, float("inf"))'],
+  },
+  {
+    name: 'big integers',
+    code: ['print(2 ** 100, 10 ** 20 // 7, abs(-3), divmod(17, 5), pow(2, 10, 1000))'],
+  },
+  {
+    name: 'strings',
+    code: [
+      's = "Python"',
+      'print(s[0], s[-1], s[1:4], len(s), s.upper(), s.replace("P", "J"), s * 2, "y" in s)',
+      'print("le chat dort".split(), "-".join(["a", "b"]), "  x ".strip(), "Bonjour".find("j"))',
+    ],
+  },
+  {
+    name: 'accents',
+    code: ['mot = "élève"', 'print(mot, len(mot), mot.upper(), "ça va ?", "naïve"[2])'],
+  },
+  {
+    name: 'f-strings',
+    code: [
+      'nom = "Ana"',
+      'age = 12',
+      'print(f"{nom} a {age} ans")',
+      'print(f"{3.14159:.2f}|{42:5d}|{\'x\':>3}|{7:03}|{age=}")',
+    ],
+  },
+  {
+    name: 'str.format',
+    code: [
+      'print("{} + {} = {}".format(1, 2, 3))',
+      'print("{:.1f} %".format(12.345), "{nom}!".format(nom="Zoe"), "{0}{0}".format("ab"))',
+    ],
+  },
+  {
+    name: 'input with a prompt',
+    code: ['nom = input("Comment t\'appelles-tu ? ")', 'print("Bonjour", nom)'],
+    stdin: 'Léa\n',
+  },
+  {
+    name: 'input of numbers',
+    code: ['a = int(input())', 'b = int(input())', 'print(a + b)'],
+    stdin: '3\n 4 \n',
+  },
+  { name: 'input without a final newline', code: ['print(input().upper())'], stdin: 'zoé' },
+  {
+    name: 'input read until a word',
+    code: [
+      'total = 0',
+      'while True:',
+      '    ligne = input("> ")',
+      '    if ligne == "fin":',
+      '        break',
+      '    total += int(ligne)',
+      'print("total:", total)',
+    ],
+    stdin: '3\n5\nfin\n',
+  },
+  {
+    name: 'input with no input left',
+    code: ['x = input("Nombre : ")', 'print(x)'],
+    error: 'EOFError',
+  },
+  {
+    name: 'more input calls than lines',
+    code: ['a = input()', 'b = input()', 'print(a, b)'],
+    stdin: '1\n',
+    error: 'EOFError',
+  },
+  { name: 'NameError', code: ['print("debut")', 'print(nom)'], error: 'NameError' },
+  {
+    name: 'TypeError of str + int',
+    code: ['age = 10', 'print("J\'ai " + age + " ans")'],
+    error: 'TypeError',
+  },
+  {
+    name: 'ZeroDivisionError in a function',
+    code: [
+      'def moyenne(notes):',
+      '    return sum(notes) / len(notes)',
+      'print(moyenne([12, 14]))',
+      'print(moyenne([]))',
+    ],
+    error: 'ZeroDivisionError',
+  },
+  {
+    name: 'ValueError of int()',
+    code: ['n = int(input("n ? "))'],
+    stdin: 'abc\n',
+    error: 'ValueError',
+  },
+  { name: 'IndexError', code: ['notes = [1, 2, 3]', 'print(notes[3])'], error: 'IndexError' },
+  { name: 'KeyError', code: ['stock = {"pomme": 1}', 'print(stock["poire"])'], error: 'KeyError' },
+  { name: 'AttributeError', code: ['x = 5', 'x.append(3)'], error: 'AttributeError' },
+  {
+    name: 'UnboundLocalError',
+    code: ['compteur = 0', 'def ajouter():', '    compteur += 1', 'ajouter()'],
+    error: 'UnboundLocalError',
+  },
+  { name: 'AssertionError', code: ['x = 1', 'assert x == 2, "pas egal"'], error: 'AssertionError' },
+  {
+    name: 'a deep traceback',
+    code: ['def a():', '    b()', 'def b():', '    c()', 'def c():', '    return 1 / 0', 'a()'],
+    error: 'ZeroDivisionError',
+  },
+  {
+    name: 'an exception raised while handling another',
+    code: ['try:', '    1 / 0', 'except ZeroDivisionError:', '    raise ValueError("autre")'],
+    error: 'ValueError',
+  },
+  {
+    name: 'an exception class of its own',
+    code: ['class MonErreur(Exception):', '    pass', 'print("avant")', 'raise MonErreur("oups")'],
+    error: 'MonErreur',
+  },
+  {
+    name: 'IndentationError: expected a block',
+    code: ['if True:', 'print("x")'],
+    error: 'IndentationError',
+  },
+  {
+    name: 'IndentationError: unexpected indent',
+    code: ['print("a")', '    print("b")'],
+    error: 'IndentationError',
+  },
+  {
+    name: 'SyntaxError: missing colon',
+    code: ['x = 1', 'if x == 1', '    print(x)'],
+    error: 'SyntaxError',
+  },
+  {
+    name: 'SyntaxError: unclosed parenthesis',
+    code: ['print("a"', 'print("b")'],
+    error: 'SyntaxError',
+  },
+  {
+    name: 'SyntaxError: print without parentheses',
+    code: ['print "bonjour"'],
+    error: 'SyntaxError',
+  },
+  { name: 'an invalid escape only warns', code: ['print("C:\\dossier")'] },
+  {
+    name: 'try, except, else, finally',
+    code: [
+      'for texte in ["12", "x"]:',
+      '    try:',
+      '        n = int(texte)',
+      '    except ValueError as e:',
+      '        print("erreur:", e)',
+      '    else:',
+      '        print("ok", n)',
+      '    finally:',
+      '        print("fin")',
+    ],
+  },
+  {
+    name: 'a class with __init__ and __str__',
+    code: [
+      'class Chien:',
+      '    def __init__(self, nom):',
+      '        self.nom = nom',
+      '    def __str__(self):',
+      '        return f"Chien {self.nom}"',
+      '    def aboyer(self):',
+      '        return "Wouf"',
+      'rex = Chien("Rex")',
+      'print(rex)',
+      'print(rex.aboyer(), str(rex), repr(rex.nom), rex.nom)',
+    ],
+  },
+  {
+    name: 'inheritance and super()',
+    code: [
+      'class Animal:',
+      '    def __init__(self, nom):',
+      '        self.nom = nom',
+      '    def parler(self):',
+      '        return "..."',
+      'class Chat(Animal):',
+      '    def __init__(self, nom):',
+      '        super().__init__(nom)',
+      '        self.vies = 9',
+      '    def parler(self):',
+      '        return self.nom + " fait miaou"',
+      'c = Chat("Tom")',
+      'print(c.parler(), c.vies, isinstance(c, Animal), type(c).__name__)',
+    ],
+  },
+  {
+    name: 'the main guard',
+    code: [
+      'def main():',
+      '    print("dans main", __name__)',
+      'if __name__ == "__main__":',
+      '    main()',
+    ],
+  },
+  { name: 'exit() ends the program', code: ['print("avant")', 'exit()', 'print("apres")'] },
+  { name: 'exit() with a message', code: ['print("avant")', 'exit("au revoir")'] },
+  { name: 'exit() with a code', code: ['print("fin")', 'quit(3)'] },
+  {
+    name: 'SystemExit raised',
+    code: ['try:', '    raise SystemExit(0)', 'finally:', '    print("nettoyage")'],
+  },
+  {
+    name: 'recursion',
+    code: [
+      'def fact(n):',
+      '    return 1 if n <= 1 else n * fact(n - 1)',
+      'memo = {}',
+      'def fib(n):',
+      '    if n < 2:',
+      '        return n',
+      '    if n not in memo:',
+      '        memo[n] = fib(n - 1) + fib(n - 2)',
+      '    return memo[n]',
+      'print(fact(20), fib(90))',
+    ],
+  },
+  {
+    name: 'RecursionError',
+    code: ['def sans_fin(n):', '    return sans_fin(n + 1)', 'sans_fin(0)'],
+    error: 'RecursionError',
+  },
+  {
+    name: 'dicts',
+    code: [
+      'd = {"pomme": 3, "poire": 5}',
+      'd["kiwi"] = 1',
+      'for cle, valeur in d.items():',
+      '    print(cle, valeur)',
+      'print(sorted(d), list(d.values()), d.get("x", 0), len(d), d)',
+      'del d["pomme"]',
+      'print(d, "pomme" in d)',
+    ],
+  },
+  {
+    name: 'lists',
+    code: [
+      'l = [3, 1, 2]',
+      'l.append(5)',
+      'l.sort()',
+      'print(l, l[::-1], sum(l), max(l), min(l), l.index(2), l.pop(), l)',
+      'print([x * x for x in range(6) if x % 2 == 0], [1, 2] + [3] * 2)',
+    ],
+  },
+  {
+    name: 'sets and tuples',
+    code: [
+      's = {3, 1, 2}',
+      's.add(2)',
+      'print(s, len(s), 2 in s, s | {4}, s & {2, 9}, s - {1})',
+      'a, b = 1, 2',
+      'a, b = b, a',
+      't = (1,)',
+      'print(a, b, t, len(t), (1, 2) < (1, 3))',
+    ],
+  },
+  {
+    name: 'loops',
+    code: [
+      'for i in range(1, 4):',
+      '    print(i, end=" ")',
+      'print()',
+      'n = 0',
+      'while True:',
+      '    n += 1',
+      '    if n % 2:',
+      '        continue',
+      '    if n > 6:',
+      '        break',
+      '    print(n)',
+      'for x in []:',
+      '    pass',
+      'else:',
+      '    print("vide")',
+    ],
+  },
+  {
+    name: 'nested loops and alignment',
+    code: [
+      'for i in range(1, 4):',
+      '    ligne = ""',
+      '    for j in range(1, 4):',
+      '        ligne += f"{i * j:4}"',
+      '    print(ligne)',
+    ],
+  },
+  {
+    name: 'functions: defaults, keywords, *args',
+    code: [
+      'def salut(nom, message="Bonjour"):',
+      '    return f"{message}, {nom}"',
+      'def somme(*nombres):',
+      '    return sum(nombres)',
+      'print(salut("Ana"), salut("Bo", message="Salut"), somme(1, 2, 3))',
+      'def rien():',
+      '    pass',
+      'print(rien())',
+    ],
+  },
+  {
+    name: 'lambda, sorted, map, zip, enumerate',
+    code: [
+      'mots = ["kiwi", "a", "poire"]',
+      'print(sorted(mots, key=len), list(map(str.upper, mots)))',
+      'for i, (m, n) in enumerate(zip(mots, [1, 2, 3])):',
+      '    print(i, m, n)',
+      'print(list(filter(lambda x: x > 1, [0, 1, 2, 3])))',
+    ],
+  },
+  {
+    name: 'types and comparisons',
+    code: [
+      'print(type(5), type("a"), type([]), isinstance(3, int))',
+      'print(1 < 2 < 3, 0 == False, None is None, not [], bool(""), 3 != 3.0)',
+    ],
+  },
+];
+
+const hasPython = spawnSync('python3', ['--version']).status === 0;
+
+interface Outcome {
+  readonly stdout: string;
+  readonly exitCode: number | null;
+  readonly error: string | null;
+  readonly line: number | null;
+}
+
+/** The uncaught exception of a traceback (or of a syntax error report) and the line it points at. */
+function describeOutcome(stdout: string, stderr: string, exitCode: number | null): Outcome {
+  const lines = [...stderr.matchAll(/File "[^"]*main\.py", line (\d+)/g)];
+  if (lines.length === 0) return { stdout, exitCode, error: null, line: null };
+  const lastLine = stderr.trimEnd().split('\n').at(-1) ?? '';
+  return {
+    stdout,
+    exitCode,
+    error: /^([A-Za-z_][\w.]*)(:|$)/.exec(lastLine)?.[1] ?? lastLine,
+    line: Number(lines.at(-1)?.[1]),
+  };
+}
+
+let service: TestService;
+let folder = '';
+/** CPython's outcome of each program, by name; empty without python3. */
+const reference = new Map<string, Outcome>();
+
+const sourceOf = (program: Program): string => `${program.code.join('\n')}\n`;
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(os.tmpdir(), 'velmora-cpython-'));
+  const starting = startService();
+  // Failing to start is reported below, once the CPython runs are done.
+  starting.catch(() => undefined);
+  if (hasPython) {
+    // CPython takes a while to start: run the whole corpus at once.
+    const outcomes = await Promise.all(
+      CORPUS.map((program) => runCPython(program.name, sourceOf(program), program.stdin ?? '')),
+    );
+    CORPUS.forEach((program, index) => reference.set(program.name, outcomes[index] as Outcome));
+  }
+  service = await starting;
+}, ENGINE_START_MS);
+
+afterAll(async () => {
+  await service?.close();
+  await rm(folder, { recursive: true, force: true });
+});
+
+async function runCPython(name: string, code: string, stdin: string): Promise<Outcome> {
+  const script = path.join(folder, name.replace(/\W+/g, '-'), 'main.py');
+  await mkdir(path.dirname(script), { recursive: true });
+  await writeFile(script, code);
+  const child = spawn('python3', ['-I', '-X', 'utf8', 'main.py'], {
+    cwd: path.dirname(script),
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => {
+    stdout += chunk.toString();
+  });
+  child.stderr.on('data', (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
+  child.stdin.end(stdin);
+  const exitCode = await within(
+    new Promise<number | null>((resolve) => child.once('close', resolve)),
+    20_000,
+    `CPython to run "${name}"`,
+  );
+  return describeOutcome(stdout, stderr, exitCode);
+}
+
+describe('beginner programs behave as in CPython', () => {
+  it.each(CORPUS)('$name', async (program) => {
+    const { name, stdin = '', error } = program;
+    const reply = await service.run(sourceOf(program), stdin);
+    const ours = describeOutcome(reply.stdout, reply.stderr, reply.exit_code);
+    expect(ours.error).toBe(error ?? null);
+    expect(reply.success).toBe(ours.exitCode === 0);
+    expect(reply.timeout ?? reply.output_limited ?? reply.system_error).toBeUndefined();
+    if (!hasPython) return;
+    expect(ours).toEqual(reference.get(name));
+  });
+
+  it('tracebacks read like a script named main.py, with source lines and no harness frames', async () => {
+    const reply = await service.run('def f(x):\n    return x + 1\n\nprint(f("a"))\n');
+    expect(reply.stderr).toBe(
+      [
+        'Traceback (most recent call last):',
+        '  File "main.py", line 4, in <module>',
+        '    print(f("a"))',
+        '          ~^^^^^',
+        '  File "main.py", line 2, in f',
+        '    return x + 1',
+        '           ~~^~~',
+        'TypeError: can only concatenate str (not "int") to str',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('a syntax error points at its place with a caret', async () => {
+    const reply = await service.run('x = (1 +\nprint(x)\n');
+    expect(reply.stderr).toMatch(
+      /^ {2}File "main\.py", line 1\n {4}x = \(1 \+\n {8}\^\nSyntaxError: '\(' was never closed\n$/,
+    );
+  });
+});

@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ENGINE_START_MS, startService, type TestService, within } from './python/testing';
+import { RateWindow, type RunReply } from './runRoutes';
+
+const KB = 1024;
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startService({ timeLimitSeconds: 2 });
+}, ENGINE_START_MS);
+
+afterAll(async () => {
+  await service?.close();
+});
+
+function expectRefusal(
+  answer: { status: number; body: RunReply },
+  status: number,
+  code: string,
+): void {
+  expect(answer.status).toBe(status);
+  expect(answer.body).toEqual({
+    success: false,
+    stdout: '',
+    stderr: '',
+    exit_code: null,
+    duration: expect.any(Number),
+    system_error: code,
+  });
+}
+
+describe('refusals of a run request', () => {
+  const lines = (count: number): string =>
+    Array.from({ length: count }, (_, index) => `${index}`).join('\n');
+
+  it.each([
+    ['no code', { stdin: '' }, 400, 'invalid_code'],
+    ['empty code', { code: '' }, 400, 'invalid_code'],
+    ['blank code', { code: ' \n\t \r\n' }, 400, 'invalid_code'],
+    ['code as a number', { code: 5 }, 400, 'invalid_code'],
+    ['code as null', { code: null }, 400, 'invalid_code'],
+    ['code as a list', { code: ['print(1)'] }, 400, 'invalid_code'],
+    ['unit id as a number', { code: 'print(1)', unit_id: 7 }, 400, 'invalid_code'],
+    ['code over 16 KB', { code: `# ${'x'.repeat(16 * KB)}` }, 413, 'code_too_large'],
+    // 8 194 characters but 16 386 bytes: the limit is on UTF-8 bytes.
+    ['code over 16 KB in UTF-8 only', { code: `# ${'é'.repeat(8192)}` }, 413, 'code_too_large'],
+    ['input as a number', { code: 'print(1)', stdin: 12 }, 400, 'invalid_stdin'],
+    ['input as a list', { code: 'print(1)', stdin: ['1'] }, 400, 'invalid_stdin'],
+    ['input over 16 KB', { code: 'print(1)', stdin: 'é'.repeat(8193) }, 413, 'stdin_too_large'],
+    ['input of 101 lines', { code: 'print(1)', stdin: lines(101) }, 413, 'stdin_too_many_lines'],
+    [
+      'input of 101 CR LF lines',
+      { code: 'print(1)', stdin: `${lines(101).replaceAll('\n', '\r\n')}\r\n` },
+      413,
+      'stdin_too_many_lines',
+    ],
+  ])('%s', async (_label, body, status, code) => {
+    expectRefusal(await service.post('/api/run-python', body), status, code);
+  });
+
+  it.each([
+    ['malformed JSON', '{"code": "print(1)"'],
+    ['an empty body', ''],
+    ['a JSON list', '["print(1)"]'],
+    ['a JSON string', '"print(1)"'],
+    ['JSON null', 'null'],
+    ['a lone surrogate in the code', '{"code": "print(\'\\ud800\')"}'],
+    ['a prototype key', '{"code": "print(1)", "__proto__": {"polluted": true}}'],
+  ])('%s is a request without code', async (_label, raw) => {
+    expectRefusal(await service.post('/api/run-python-text-files', raw), 400, 'invalid_code');
+  });
+
+  it('a lone surrogate in the input is invalid input', async () => {
+    expectRefusal(
+      await service.post('/api/run-python', '{"code": "print(input())", "stdin": "\\udc00"}'),
+      400,
+      'invalid_stdin',
+    );
+  });
+
+  it('a body past the transport limit is refused as too large', async () => {
+    expectRefusal(
+      await service.post('/api/run-python', { code: 'print(1)', stdin: 'x'.repeat(300 * KB) }),
+      413,
+      'code_too_large',
+    );
+  });
+
+  it.each([
+    ['code of exactly 16 KB', `print("ok")\n# ${'é'.repeat(8185)}`, ''],
+    [
+      'input of exactly 16 KB and 100 lines',
+      'print("ok")',
+      `${'x'.repeat(16 * KB - 100)}${'\n'.repeat(100)}`,
+    ],
+  ])('accepts %s', async (_label, code, stdin) => {
+    expect(Math.max(Buffer.byteLength(code), Buffer.byteLength(stdin))).toBe(16 * KB);
+    expect(await service.run(code, stdin)).toMatchObject({ success: true, stdout: 'ok\n' });
+  });
+});
+
+describe('the reply of a run', () => {
+  it('a clean run: output, exit code 0, nothing else set', async () => {
+    const answer = await service.post('/api/run-python', {
+      code: 'print("Bonjour")',
+      stdin: '',
+      unit_id: 'x',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      success: true,
+      stdout: 'Bonjour\n',
+      stderr: '',
+      exit_code: 0,
+      duration: expect.any(Number),
+    });
+  });
+
+  it('an uncaught exception: exit code 1 and the traceback', async () => {
+    const answer = await service.post('/api/run-python', { code: 'print("a")\n1 / 0' });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ success: false, stdout: 'a\n', exit_code: 1 });
+    expect(answer.body.stderr).toMatch(/ZeroDivisionError: division by zero\n$/);
+  });
+
+  it('accepts a JSON content type with a charset, on both endpoints', async () => {
+    for (const path of ['/api/run-python', '/api/run-python-text-files']) {
+      const answer = await service.post(
+        path,
+        { code: 'print(2 + 2)' },
+        { 'content-type': 'application/json; charset=utf-8' },
+      );
+      expect(answer.body).toMatchObject({ success: true, stdout: '4\n' });
+    }
+  });
+});
+
+describe('one run at a time', () => {
+  it('answers busy at once while a run is going, then runs again', async () => {
+    const long = service.run('print("long")\nwhile True:\n    pass');
+    let refusal: RunReply | undefined;
+    let settled = false;
+    void long.finally(() => {
+      settled = true;
+    });
+    // The long run is in the engine as soon as the server has read it; ask until it is.
+    while (!refusal && !settled) {
+      const answer = await service.post('/api/run-python', { code: 'print(1)' });
+      if (answer.body.system_error === 'busy') refusal = answer.body;
+    }
+    expect(refusal, 'a run sent during the long one is refused').toBeDefined();
+    expectRefusal({ status: 409, body: refusal as RunReply }, 409, 'busy');
+    const ended = await within(long, 10_000, 'the long run to reach its time limit');
+    expect(ended).toMatchObject({ timeout: true, stdout: 'long\n' });
+    expect(await service.run('print("after")')).toMatchObject({ success: true, stdout: 'after\n' });
+  });
+});
+
+describe('the rate limit', () => {
+  let limited: TestService;
+
+  beforeAll(async () => {
+    limited = await startService({ rateLimitPerMinute: 3 });
+  }, ENGINE_START_MS);
+
+  afterAll(async () => {
+    await limited?.close();
+  });
+
+  it('refuses the run past the limit; refused requests do not count', async () => {
+    expectRefusal(await limited.post('/api/run-python', { code: '' }), 400, 'invalid_code');
+    for (let run = 1; run <= 3; run += 1) {
+      expect(await limited.run(`print(${run})`)).toMatchObject({
+        success: true,
+        stdout: `${run}\n`,
+      });
+    }
+    expectRefusal(await limited.post('/api/run-python', { code: 'print(4)' }), 429, 'rate_limit');
+    expectRefusal(
+      await limited.post('/api/run-python-text-files', { code: 'print(4)' }),
+      429,
+      'rate_limit',
+    );
+  });
+
+  it.each([
+    // [times of the attempts in ms, which of them are let through]
+    [
+      [0, 1, 2, 3],
+      [true, true, true, false],
+    ],
+    [
+      [0, 10, 20, 59_999, 60_000],
+      [true, true, true, false, true],
+    ],
+    [
+      [0, 0, 0, 30_000, 60_001, 60_002],
+      [true, true, true, false, true, true],
+    ],
+  ])('with a limit of 3, attempts at %j pass as %j', (times, passes) => {
+    const window = new RateWindow(3);
+    expect(times.map((time) => window.tryTake(time))).toEqual(passes);
+  });
+});
