@@ -24,6 +24,9 @@ describe('format', () => {
     [42.5, '42.5%'],
     ['42', '42%'],
     [NaN, '0%'],
+    [Infinity, '100%'],
+    ['Infinity', '100%'],
+    [-Infinity, '0%'],
   ])('percent(%s) is %s', (value, expected) => {
     expect(format.percent(value)).toBe(expected);
   });
@@ -54,7 +57,7 @@ describe('escapeHtml', () => {
 describe('fragments', () => {
   it('card ends with the help link only when no footer is given', () => {
     expect(ui.card('T', 'B')).toContain('data-route="help"');
-    expect(ui.card('T', 'B', '')).toContain('En savoir plus -&gt;');
+    expect(ui.card('T', 'B', '')).toContain('En savoir plus ->');
     const withFooter = ui.card('T', 'B', '<a>x</a>');
     expect(withFooter).not.toContain('data-route="help"');
     expect(withFooter).toContain('<a>x</a>');
@@ -106,6 +109,13 @@ describe('fragments', () => {
     expect(markup).toContain('<strong>Sprint 1</strong>');
     expect(markup).toContain('alt="Assistant VELMORA"');
     expect(ui.hero('T', 'x')).toContain('<div class="action-row"></div>');
+  });
+
+  it('hero captions the picture on three lines, the sprint in bold', () => {
+    const caption = parse(ui.hero('T', 'x')).querySelector('figcaption');
+    const lines = (caption?.innerHTML ?? '').split('<br>').map((line) => parse(line));
+    expect(lines.map((line) => line.textContent)).toEqual(['Python', 'Sprint 1', 'Sprint actif']);
+    expect(lines[1]?.querySelector('strong')?.textContent).toBe('Sprint 1');
   });
 });
 

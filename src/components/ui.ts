@@ -24,7 +24,7 @@ function hero(title: string, text: string, actions = ''): string {
   </div>
   <figure class="hero-visual">
     <img src="${assistantUrl}" alt="Assistant VELMORA" decoding="async" width="220" height="220">
-    <figcaption class="hero-caption"><span>Python</span><strong>Sprint 1</strong><span>Sprint actif</span></figcaption>
+    <figcaption class="hero-caption"><span>Python</span><br><strong>Sprint 1</strong><br><span>Sprint actif</span></figcaption>
   </figure>
 </section>`;
 }
@@ -46,7 +46,7 @@ function sectionTitle(overline: string, title: string, text: string): string {
 function card(title: string, body: string, footer = ''): string {
   const end =
     footer ||
-    '<button type="button" class="link-button" data-route="help">En savoir plus -&gt;</button>';
+    '<button type="button" class="link-button" data-route="help">En savoir plus -></button>';
   return `<article class="card"><span class="card-glow" aria-hidden="true"></span><h3>${title}</h3><p>${body}</p>${end}</article>`;
 }
 

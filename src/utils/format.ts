@@ -1,8 +1,9 @@
+// Infinity still reads as a number and is clamped like any other; only NaN counts as 0.
 function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'number') return Number.isNaN(value) ? 0 : value;
   if (typeof value === 'string' && value.trim() !== '') {
     const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
+    return Number.isNaN(parsed) ? 0 : parsed;
   }
   return 0;
 }
