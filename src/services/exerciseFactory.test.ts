@@ -161,6 +161,13 @@ describe('template generation', () => {
   });
 
   test.each([
+    ['a null', null],
+    ['an empty', ''],
+  ])('%s template id means every template', (_label, templateId) => {
+    expect(factory.generateVariants('print', templateId as never, 2)).toHaveLength(18);
+  });
+
+  test.each([
     ['an unknown concept', 'variable', undefined],
     ['an unknown template', 'print', 'template-unknown'],
   ])('%s gives no exercise', (_label, conceptId, templateId) => {
@@ -206,6 +213,22 @@ describe('chooseNextExercise', () => {
     ['every exercise done: back to the first', profile(allIds), 'factory-print-write-code-1'],
   ])('%s is offered %s', (_label, learner, expected) => {
     expect(factory.chooseNextExercise(learner, 'print')?.id).toBe(expected);
+  });
+
+  test.each([
+    ['no lists at all', {}, 'factory-print-write-code-1'],
+    [
+      'attempts but no completion list',
+      { exerciseAttempts: { 'factory-print-write-code-1': 3 } },
+      'factory-print-write-code-2',
+    ],
+    [
+      'lists of the wrong kind',
+      { completedExercises: 'x', exerciseAttempts: 7 },
+      'factory-print-write-code-1',
+    ],
+  ])('a profile with %s is read without a crash', (_label, learner, expected) => {
+    expect(factory.chooseNextExercise(learner as never, 'print')?.id).toBe(expected);
   });
 
   test('a concept without exercises offers nothing', () => {
@@ -420,6 +443,17 @@ describe('validateModelQuality', () => {
         'Correction absente : a',
         'Indices incomplets : a',
         'Objectif pedagogique absent : a',
+      ],
+    ],
+    [
+      'an entry that is no record, then one without id',
+      [null as never, { ...good, id: undefined }],
+      [
+        'Consigne vide : ',
+        'Correction absente : ',
+        'Indices incomplets : ',
+        'Objectif pedagogique absent : ',
+        'Identifiant duplique : ',
       ],
     ],
   ])('%s', (_label, models, problems) => {

@@ -5,7 +5,7 @@ import {
   type ConceptData,
   type ExerciseTemplateData,
 } from '../data/exerciseTemplates';
-import { numberOf } from '../models/ownMembers';
+import { isRecord, listOf, numberOf } from '../models/ownMembers';
 import { GeneratedExercise, type CorrectionBlock, type RewardRecord } from '../models/records';
 import type { UserProfile } from '../models/UserProfile';
 import { contentInventoryService } from './contentInventoryService';
@@ -203,10 +203,10 @@ function generateVariants(
 ): GeneratedExerciseRecord[] {
   const concept = getConcept(conceptId);
   if (!concept) return [];
-  const templates =
-    templateId === undefined
-      ? exerciseTemplates.templates
-      : exerciseTemplates.templates.filter((template) => template.id === templateId);
+  // An empty or null template id names no template: all of them are taken.
+  const templates = templateId
+    ? exerciseTemplates.templates.filter((template) => template.id === templateId)
+    : exerciseTemplates.templates;
   const values = firstOf(concept.defaultValues, limit);
   return templates.flatMap((template) =>
     values.map((value, index) => buildExercise(template, concept, value, index + 1)),
@@ -217,16 +217,20 @@ function generateFromConcept(conceptId: string): GeneratedExerciseRecord[] {
   return generateVariants(conceptId);
 }
 
-/** The first exercise not yet done and tried fewer than three times, else the first one. */
+/**
+ * The first exercise not yet done and tried fewer than three times, else the first one.
+ * A missing or malformed list of the profile reads as empty.
+ */
 function chooseNextExercise(
-  profile: ProfileProgress,
+  profile: Partial<ProfileProgress>,
   conceptId: string,
 ): GeneratedExerciseRecord | undefined {
   const exercises = generateFromConcept(conceptId);
-  const attempts = profile.exerciseAttempts;
+  const completed = listOf(profile.completedExercises);
+  const attempts = isRecord(profile.exerciseAttempts) ? profile.exerciseAttempts : {};
   const open = exercises.find(
     (exercise) =>
-      !profile.completedExercises.includes(exercise.id) &&
+      !completed.includes(exercise.id) &&
       numberOf(Object.hasOwn(attempts, exercise.id) ? attempts[exercise.id] : 0) < MAX_ATTEMPTS,
   );
   return open ?? exercises[0];
@@ -329,13 +333,16 @@ function generateControlledVariants(modelId: string, limit?: number): Controlled
 function validateModelQuality(models: readonly CheckedModel[]): ModelQuality {
   const problems: string[] = [];
   const seen = new Set<string | undefined>();
-  for (const model of models) {
-    if (seen.has(model.id)) problems.push(`Identifiant duplique : ${model.id}`);
+  for (const entry of models) {
+    // An entry that is no record has none of the parts; a missing id reads as "".
+    const model: CheckedModel = isRecord(entry) ? entry : {};
+    const id = model.id ?? '';
+    if (seen.has(model.id)) problems.push(`Identifiant duplique : ${id}`);
     seen.add(model.id);
-    if (!model.instruction) problems.push(`Consigne vide : ${model.id}`);
-    if (!model.correction) problems.push(`Correction absente : ${model.id}`);
-    if ((model.hints?.length ?? 0) < 3) problems.push(`Indices incomplets : ${model.id}`);
-    if (!model.skills?.length) problems.push(`Objectif pedagogique absent : ${model.id}`);
+    if (!model.instruction) problems.push(`Consigne vide : ${id}`);
+    if (!model.correction) problems.push(`Correction absente : ${id}`);
+    if (listOf(model.hints).length < 3) problems.push(`Indices incomplets : ${id}`);
+    if (listOf(model.skills).length === 0) problems.push(`Objectif pedagogique absent : ${id}`);
   }
   return { ok: problems.length === 0, problems };
 }

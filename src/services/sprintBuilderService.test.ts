@@ -365,6 +365,34 @@ describe('definitions', () => {
     });
   });
 
+  test.each([
+    ['notions that are no list', { id: 'sprint-11', notions: 'abc' }, [], 0],
+    ['notions that are not all text', { id: 'sprint-11', notions: [1, 'a', null] }, ['a'], 8],
+  ])('%s: only text notions count', (_label, definition, notions, exercises) => {
+    const sprint = builder.buildSprint(definition as never);
+    expect(sprint.notions).toEqual(notions);
+    expect(sprint.dictionary.entries).toEqual(notions);
+    expect(sprint.exercises).toHaveLength(exercises);
+  });
+
+  test('null members and a missing definition take the defaults', () => {
+    const sprint = builder.buildSprint(
+      { id: null, title: 'X', status: null, lesson: null, variantTarget: null } as never,
+      2,
+    );
+    expect(sprint).toMatchObject({
+      id: 'sprint-3',
+      page: { id: 'sprint-3-page' },
+      status: 'draft',
+      variantTarget: 100,
+      lesson: { objective: 'Decouvrir X avec des mots simples.' },
+    });
+    expect(builder.buildFromDefinition(undefined as never)).toMatchObject({
+      id: 'sprint-1',
+      notions: [],
+    });
+  });
+
   test('without a title, the texts around it name the sprint by its id', () => {
     const sprint = builder.buildSprint({ id: 'sprint-12', notions: ['a'] });
     expect(sprint.title).toBeUndefined();

@@ -1,5 +1,6 @@
 import { slug } from '../data/beginnerDictionaryEntries';
 import { sprintBuilderTemplates } from '../data/sprintBuilderTemplates';
+import { isRecord, listOf, type SourceRecord } from '../models/ownMembers';
 import { contentInventoryService, type Inventory } from './contentInventoryService';
 import { exerciseFactory, type PedagogicalModel } from './exerciseFactory';
 import { sprintValidatorService, type SprintValidation } from './sprintValidatorService';
@@ -173,27 +174,32 @@ export interface DeveloperDashboardData {
 const QUIZ_QUESTIONS = 5;
 const QUIZ_ANSWER = 'A comprendre ou construire une partie du programme.';
 
-function filled<T extends string | number>(value: T | undefined, fallback: T): T {
-  return value === undefined || value === '' ? fallback : value;
+/** A text member counts when it is non-empty text; anything else takes the fallback. */
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function normalize(definition: SprintDefinition, position: number): NormalizedDefinition {
-  const id = filled(definition.id, `sprint-${position + 1}`);
-  const title = definition.title || undefined;
+function normalize(source: SprintDefinition, position: number): NormalizedDefinition {
+  // Definitions may come from anywhere: members of the wrong kind count as missing.
+  const definition: SourceRecord = isRecord(source) ? source : {};
+  const id = text(definition.id) ?? `sprint-${position + 1}`;
+  const title = text(definition.title);
   // Without a title, the texts built around it name the sprint by its id instead.
   const named = title ?? id;
+  const variantTarget = definition.variantTarget;
   return {
     id,
     order: position + 1,
     title,
-    status: filled(definition.status, 'draft'),
-    notions: definition.notions ?? [],
-    lesson: filled(definition.lesson, `Decouvrir ${named} avec des mots simples.`),
-    demo: filled(definition.demo, 'Observer une demonstration guidee.'),
-    project: filled(definition.project, `Mini-projet ${named}`),
-    quiz: filled(definition.quiz, 'Verifier la comprehension.'),
-    badge: filled(definition.badge, `Badge ${named}`),
-    variantTarget: filled(definition.variantTarget, 100),
+    status: text(definition.status) ?? 'draft',
+    notions: listOf(definition.notions).filter((notion) => typeof notion === 'string'),
+    lesson: text(definition.lesson) ?? `Decouvrir ${named} avec des mots simples.`,
+    demo: text(definition.demo) ?? 'Observer une demonstration guidee.',
+    project: text(definition.project) ?? `Mini-projet ${named}`,
+    quiz: text(definition.quiz) ?? 'Verifier la comprehension.',
+    badge: text(definition.badge) ?? `Badge ${named}`,
+    variantTarget:
+      typeof variantTarget === 'number' && Number.isFinite(variantTarget) ? variantTarget : 100,
   };
 }
 
