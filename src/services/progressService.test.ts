@@ -119,24 +119,28 @@ describe('recording attempts', () => {
 
 describe('reset', () => {
   it('erases progress and step flags but keeps saved code and the language', () => {
-    progressService.completeLesson(progressService.loadUser(), 'lesson-1');
-    for (const key of [
+    const flags = [
       storageKeys.dictionaryComplete,
       storageKeys.demoComplete,
       storageKeys.sprintOneComplete,
       storageKeys.currentExercise,
-    ]) {
-      localStorage.setItem(key, 'true');
-    }
+    ];
+    const profile = progressService.completeLesson(progressService.loadUser(), 'lesson-1');
+    profile.currentSprintId = 'sprint-4';
+    progressService.saveUser(profile);
+    for (const key of flags) localStorage.setItem(key, 'true');
     localStorage.setItem('velmora-code-exercise-1', 'print("Bonjour")');
     localStorage.setItem(storageKeys.language, 'en');
 
-    const profile = progressService.reset();
-    expect(profile.xp).toBe(0);
-    expect(profile.earnedBadges).toEqual(['first-step']);
+    const seed = progressService.reset();
+    expect(seed).toMatchObject({
+      xp: 0,
+      earnedBadges: ['first-step'],
+      currentSprintId: 'sprint-1',
+    });
+    expect(progressService.loadUser()).toMatchObject({ xp: 0, completedLessons: [] });
     expect(localStorage.getItem(appConfig.storageKey)).toBeNull();
-    expect(localStorage.getItem(storageKeys.demoComplete)).toBeNull();
-    expect(localStorage.getItem(storageKeys.currentExercise)).toBeNull();
+    for (const key of flags) expect(localStorage.getItem(key), key).toBeNull();
     expect(localStorage.getItem('velmora-code-exercise-1')).toBe('print("Bonjour")');
     expect(localStorage.getItem(storageKeys.language)).toBe('en');
   });

@@ -88,8 +88,12 @@ test.describe('the learner profile', () => {
     const focus = page.locator('.setting-row', { hasText: 'Mode concentration' }).locator('input');
     await expect(focus).toBeChecked();
     await expect(focus).toBeDisabled();
+    const xpMetric = page.locator('.topbar .metric.xp');
+    await expect(xpMetric).toHaveText('XP 120');
     await page.locator('[data-reset-progress]').click();
     await expect(page).toHaveURL(/#\/dashboard$/);
+    // The screen after the navigation is drawn from storage, not from the profile held before.
+    await expect(xpMetric).toHaveText('XP 0');
     const storage = await page.evaluate(() => ({ ...localStorage }));
     expect(storage[PROFILE_KEY]).toBeUndefined();
     expect(storage['velmora-demo-complete']).toBeUndefined();
