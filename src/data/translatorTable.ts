@@ -90,6 +90,10 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
   'Fin Sprint': 'Sprint end',
   OK: 'OK',
 
+  // Exercise labels of the editor
+  'Resultat :': 'Result:',
+  'Resultat attendu :': 'Expected output (exact text):',
+
   // Badge cards and badge details
   Obtenu: 'Earned',
   Verrouille: 'Locked',

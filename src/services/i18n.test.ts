@@ -82,6 +82,9 @@ describe('tr in English', () => {
     ['boucle', 'loop'],
     ['Texte remplace', 'second'],
     ['Texte efface', 'Texte efface'],
+    ['Resultat attendu :', 'Expected output (exact text):'],
+    ['Resultat :', 'Result:'],
+    ['Fiche badge', 'Badge details'],
     ['   ', '   '],
     ['Une phrase sans entree', 'Une phrase sans entree'],
   ])('exact table and first-letter fallback: %j -> %j', (french, expected) => {
@@ -240,11 +243,14 @@ describe('apply', () => {
     expect(panel.querySelector('span')?.getAttribute('title')).toBe('Help');
   });
 
-  test('without a root the whole document is translated', () => {
+  test('without a root the whole document is translated, the html element included', () => {
     english();
+    document.documentElement.setAttribute('aria-label', 'Aide');
     document.body.innerHTML = '<p title="Profil">Aide</p>';
     i18n.apply();
     expect(document.body.innerHTML).toBe('<p title="Profile">Help</p>');
+    expect(document.documentElement.getAttribute('aria-label')).toBe('Help');
+    document.documentElement.removeAttribute('aria-label');
   });
 
   test('in French only the language attribute changes', () => {
@@ -321,5 +327,24 @@ describe('setLanguage', () => {
     expect(localStorage.getItem(STORAGE_KEY)).toBe(stored);
     expect(i18n.getLanguage()).toBe(stored);
     expect(router.renders).toBe(1);
+  });
+});
+
+describe('once every content module has added its English', () => {
+  test('the later entries of the two replaced labels are the ones shown', async () => {
+    // Load order of start-up: each module adds to the one shared table as it loads.
+    await import('../data/enV1Catalog');
+    await import('../data/badges');
+    await import('../data/sprintOne');
+    await import('../data/pedagogicalCatalog');
+    await import('../data/playableCurriculum');
+    await import('./contentInventoryService');
+    await import('./learningExperienceService');
+    await import('./learningService');
+    await import('./codeRunnerService');
+    await import('./courseEngine');
+    english();
+    expect(i18n.tr('Resultat attendu :')).toBe('Expected output (exact text):');
+    expect(i18n.tr('Fiche badge')).toBe('Badge details');
   });
 });

@@ -18,7 +18,7 @@ export interface DynamicRule {
 
 export interface Translator {
   tr(value?: string | number | null): string;
-  apply(root?: Element): void;
+  apply(root?: Element | Document): void;
   hydrate(): void;
   setLanguage(lang: string): void;
   getLanguage(): Lang;
@@ -209,7 +209,7 @@ function tr(value?: string | number | null): string {
 
 const SKIPPED = 'script, style, pre, code, textarea, [data-no-i18n]';
 
-function translateText(root: Element): void {
+function translateText(root: Element | Document): void {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const nodes: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -232,7 +232,7 @@ function translateAttribute(element: Element, name: string): void {
   if (translated !== current) element.setAttribute(name, translated);
 }
 
-function translateAttributes(root: Element): void {
+function translateAttributes(root: Element | Document): void {
   for (const element of root.querySelectorAll('[placeholder], [title], [aria-label], [value]')) {
     for (const name of TRANSLATED_ATTRIBUTES) translateAttribute(element, name);
     if (element.localName === 'input' || element.localName === 'button') {
@@ -241,7 +241,8 @@ function translateAttributes(root: Element): void {
   }
 }
 
-function apply(root: Element = document.documentElement): void {
+// Without a root the document itself is the root, so the html element's own attributes count too.
+function apply(root: Element | Document = document): void {
   document.documentElement.lang = getLanguage();
   translateText(root);
   translateAttributes(root);
