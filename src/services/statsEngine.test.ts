@@ -110,6 +110,23 @@ describe('the learning statistics record', () => {
   });
 
   test.each([
+    ['lists of the wrong kind', 'oops', { a: 1 }, [], []],
+    ['entries that are not texts', [3, null, 'x', ['y']], [{}, 'print'], ['x'], ['print']],
+  ])(
+    'keeps only texts from stored lists: %s',
+    (_, frequentErrors, conceptsToReview, errors, concepts) => {
+      const stats = statsEngine.getLearningStats(
+        stored({ learningStats: { timeSpent: 3, frequentErrors, conceptsToReview } }),
+      );
+      expect([stats.timeSpent, stats.frequentErrors, stats.conceptsToReview]).toEqual([
+        3,
+        errors,
+        concepts,
+      ]);
+    },
+  );
+
+  test.each([
     ['sprint 1', 'sprint-1', ['lesson-1'], 10],
     ['missing', undefined, ['lesson-1'], 10],
     ['not one of the ten', 'sprint-11', ['lesson-1'], 10],

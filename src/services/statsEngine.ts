@@ -60,14 +60,20 @@ function currentSprint(profile: UserProfile): string {
   return registry.get('courseEngine')?.active(profile) ?? 'sprint-1';
 }
 
+// Stored lists come from storage as they are: an entry that is not a text is no message or id.
+function textsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return (value as unknown[]).filter((entry): entry is string => typeof entry === 'string');
+}
+
 function getLearningStats(profile: UserProfile): LearningStats {
   const stored = isRecord(profile.learningStats) ? profile.learningStats : undefined;
   return {
     timeSpent: numberOf(stored?.timeSpent),
     successRate: successRate(profile),
-    frequentErrors: [...listOf(stored?.frequentErrors)],
+    frequentErrors: textsOf(stored?.frequentErrors),
     masteredConcepts: getMasteredConcepts(profile),
-    conceptsToReview: [...listOf(stored?.conceptsToReview)],
+    conceptsToReview: textsOf(stored?.conceptsToReview),
     xp: numberOf(profile.xp),
     badges: listOf(profile.earnedBadges).length,
     globalProgress: progressionEngine.getSprintProgress(profile, currentSprint(profile)).percent,
