@@ -233,6 +233,22 @@ describe('where a stored profile stands', () => {
         ['sprint-3-demo', 'demo', false],
       ],
     },
+    {
+      // 44 % and 11 % make 5.5, which rounds up.
+      name: 'four steps of sprint 1 and the lesson of sprint 3',
+      profile: merge(
+        { completedLessons: ['lesson-1', 'sprint-3-lesson'], completedExercises: ['exercise-1'] },
+        { currentSprintId: 'sprint-3' },
+      ),
+      flags: ['dictionary', 'demo'],
+      active: 'sprint-3',
+      statuses: ['En cours', 'Verrouille', 'Verrouille'],
+      percents: [44, 0],
+      global: 6,
+      next: { route: 'dictionary' },
+      learningStep: { route: 'dictionary' },
+      mayRecord: [['sprint-3-demo', 'demo', false]],
+    },
     ...['sprint-11', 'sprint-01', 'sprint-0', ' sprint-2'].map((currentSprintId): Row => ({
       name: `currentSprintId "${currentSprintId}"`,
       profile: merge(SPRINT_ONE_LEGACY, { currentSprintId }),
@@ -266,9 +282,8 @@ describe('where a stored profile stands', () => {
     }
   });
 
-  test('only the ten sprint ids name a sprint', () => {
+  test('only the ten sprint ids have steps', () => {
     const profile = load();
-    expect(courseEngine.unlocked(profile, 'sprint-1')).toBe(true);
     for (const id of [
       'sprint-0',
       'sprint-11',
@@ -277,8 +292,6 @@ describe('where a stored profile stands', () => {
       'sprint-1 ',
       'lesson-1',
     ]) {
-      expect(courseEngine.unlocked(profile, id), id).toBe(false);
-      expect(courseEngine.status(profile, id), id).toBe('Verrouille');
       expect(courseEngine.steps(id), id).toEqual([]);
       expect(courseEngine.progress(profile, id), id).toStrictEqual({
         total: 0,
@@ -286,6 +299,39 @@ describe('where a stored profile stands', () => {
         percent: 0,
       });
       expect(courseEngine.finished(profile, id), id).toBe(false);
+    }
+  });
+
+  // Unlocking reads the number written after "sprint-", so a leading zero still names the sprint.
+  test.each([
+    { id: 'sprint-1', fresh: true, afterSprintOne: true },
+    { id: 'sprint-01', fresh: true, afterSprintOne: true },
+    { id: 'sprint-2', fresh: false, afterSprintOne: true },
+    { id: 'sprint-002', fresh: false, afterSprintOne: true },
+    { id: 'sprint-3', fresh: false, afterSprintOne: false },
+    ...[
+      'sprint-0',
+      'sprint-11',
+      'sprint-',
+      'sprint-1.5',
+      'sprint-1 ',
+      'sprint-0x2',
+      'xsprint-1',
+      'lesson-1',
+    ].map((id) => ({ id, fresh: false, afterSprintOne: false })),
+  ])('unlocked $id', ({ id, fresh, afterSprintOne }) => {
+    expect(courseEngine.unlocked(load(), id), 'fresh profile').toBe(fresh);
+    store(SPRINT_ONE_LEGACY);
+    expect(courseEngine.unlocked(load(), id), 'sprint 1 finished').toBe(afterSprintOne);
+    if (!afterSprintOne) expect(courseEngine.status(load(), id)).toBe('Verrouille');
+  });
+
+  test('an id named like a member of every object is only an id', () => {
+    store({ completedExercises: ['toString'] });
+    expect(courseEngine.stepDone(load(), 'toString')).toBe(true);
+    store(SPRINT_ONE_LEGACY);
+    for (const id of ['constructor', '__proto__', 'hasOwnProperty']) {
+      expect(courseEngine.stepDone(load(), id), id).toBe(false);
     }
   });
 

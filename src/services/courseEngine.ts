@@ -151,10 +151,11 @@ const STEP_LISTS: ReadonlyMap<string, readonly Step[]> = new Map(
 
 // Evidence that a profile finished sprint 1 before it had its dictionary, demonstration and exercises 3 to 5.
 const LEGACY_SPRINT_ONE = ['lesson-1', 'exercise-1', 'exercise-2', 'project-1'];
-const SPRINT_ONE_FLAGS: Readonly<Record<string, string>> = {
-  'dictionary-s1-code-language': storageKeys.dictionaryComplete,
-  'demo-s1-print': storageKeys.demoComplete,
-};
+// A map, so that an id such as "constructor" finds no flag.
+const SPRINT_ONE_FLAGS: ReadonlyMap<string, string> = new Map([
+  ['dictionary-s1-code-language', storageKeys.dictionaryComplete],
+  ['demo-s1-print', storageKeys.demoComplete],
+]);
 const LATE_SPRINT_ONE_EXERCISES = ['exercise-3', 'exercise-4', 'exercise-5'];
 // Exercises 4 and 5 of sprints 2 to 10 came after their projects.
 const LATE_COURSE_EXERCISE = /^(sprint-(?:[2-9]|10))-exercise-[45]$/;
@@ -192,7 +193,7 @@ function exerciseIds(sprintId: string): string[] {
 
 function stepDone(profile: UserProfile, unitId: string): boolean {
   const legacy = (): boolean => LEGACY_SPRINT_ONE.every((id) => completed(profile, id));
-  const flag = SPRINT_ONE_FLAGS[unitId];
+  const flag = SPRINT_ONE_FLAGS.get(unitId);
   if (flag !== undefined) return legacy() || flagSet(flag);
   if (LATE_SPRINT_ONE_EXERCISES.includes(unitId) && legacy()) return true;
   const late = LATE_COURSE_EXERCISE.exec(unitId);
@@ -212,11 +213,14 @@ function finished(profile: UserProfile, sprintId: string): boolean {
   return total > 0 && done === total;
 }
 
-// Only the ten canonical ids count: "sprint-01" or "sprint-2 " name no sprint.
+// The number written after "sprint-" decides, so "sprint-02" is sprint 2; "sprint-2 " names none.
+const SPRINT_NUMBER = /^sprint-(\d+)$/;
+
 function unlocked(profile: UserProfile, sprintId: string): boolean {
-  const position = SPRINT_IDS.indexOf(sprintId);
-  if (position < 0) return false;
-  return SPRINT_IDS.slice(0, position).every((earlier) => finished(profile, earlier));
+  const digits = SPRINT_NUMBER.exec(sprintId)?.[1];
+  const number = digits === undefined ? 0 : Number(digits);
+  if (number < 1 || number > SPRINT_IDS.length) return false;
+  return SPRINT_IDS.slice(0, number - 1).every((earlier) => finished(profile, earlier));
 }
 
 function active(profile: UserProfile): string {
