@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type TestService } from '../python/testing';
 import type { RunReply } from '../runRoutes';
 import { analyse, type Cause } from './analysis';
+import { explain, type Finding } from './analysisTexts';
 import type { MentorLanguage } from './context';
 import { mentorContext } from './testing';
 
@@ -41,25 +42,18 @@ type RunCase = [MentorLanguage, string, string, Cause, number | null, string[]];
 
 describe('reading a run of the real engine', () => {
   it.each<RunCase>([
-    ['fr', 'print("Bonjour"\n', '', 'missing_paren', 1, ['Ligne 1 : ', '« ) »']],
+    ['fr', 'print("Bonjour"\n', '', 'missing_paren', 1, ['Ligne 1 : ', '")"']],
     ['en', 'print("Hello"\n', '', 'missing_paren', 1, ['Line 1: ', '")"']],
     ['fr', 'x = 2\nprint("Bonjour)\n', '', 'unclosed_quote', 2, ['Ligne 2 : ', 'guillemet']],
     ['en', "print('Hello)\n", '', 'unclosed_quote', 1, ['quote']],
-    [
-      'fr',
-      'print(\u201cBonjour\u201d)\n',
-      '',
-      'curly_quote',
-      1,
-      ['« \u201c »', 'guillemets droits'],
-    ],
+    ['fr', 'print(\u201cBonjour\u201d)\n', '', 'curly_quote', 1, ['"\u201c"', 'guillemets droits']],
     [
       'fr',
       'age = 20\nif age > 18\n    print("majeur")\n',
       '',
       'missing_colon',
       2,
-      ['« : »', '« if age > 18 »'],
+      ['":"', '"if age > 18"'],
     ],
     [
       'en',
@@ -69,13 +63,13 @@ describe('reading a run of the real engine', () => {
       1,
       ['":"', '"for i in range(3)"'],
     ],
-    ['fr', 'affiche print("Bonjour")\n', '', 'word_before_print', 1, ['« affiche »', 'print(...)']],
+    ['fr', 'affiche print("Bonjour")\n', '', 'word_before_print', 1, ['"affiche"', 'print(...)']],
     ['en', 'display print("Hello")\n', '', 'word_before_print', 1, ['"display"']],
-    ['fr', 'print "Bonjour"\n', '', 'print_without_parens', 1, ['parenthèses']],
+    ['fr', 'print "Bonjour"\n', '', 'print_without_parens', 1, ['parentheses apres print']],
     ['fr', 'if True:\nprint("oui")\n', '', 'indent_expected', 2, ['4 espaces']],
-    ['fr', 'Print("Bonjour")\n', '', 'capital_letter', 1, ['« print »', '« Print »', 'majuscules']],
+    ['fr', 'Print("Bonjour")\n', '', 'capital_letter', 1, ['"print"', '"Print"', 'majuscules']],
     ['en', 'Print("Hello")\n', '', 'capital_letter', 1, ['"print"', '"Print"']],
-    ['fr', 'prenom = "Ana"\nprint(prenon)\n', '', 'name_close', 2, ['« prenon »', '« prenom »']],
+    ['fr', 'prenom = "Ana"\nprint(prenon)\n', '', 'name_close', 2, ['"prenon"', '"prenom"']],
     [
       'en',
       'total = 3\ntotl2 = 4\nprint(totl)\n',
@@ -84,16 +78,16 @@ describe('reading a run of the real engine', () => {
       3,
       ['"totl"', 'Did you mean "total" or "totl2"?'],
     ],
-    ['fr', 'print(total)\ntotal = 3\n', '', 'name_defined_later', 1, ['« total »', 'ligne 2']],
+    ['fr', 'print(total)\ntotal = 3\n', '', 'name_defined_later', 1, ['"total"', 'ligne 2']],
     [
       'fr',
       'print(bonjour)\n',
       '',
       'name_unknown',
       1,
-      ['« bonjour »', 'entre guillemets : "bonjour"'],
+      ['"bonjour"', 'entre guillemets : "bonjour"'],
     ],
-    ['fr', 'age = 12\nprint("Age : " + age)\n', '', 'text_plus_number', 2, ['« + »', 'str(...)']],
+    ['fr', 'age = 12\nprint("Age : " + age)\n', '', 'text_plus_number', 2, ['"+"', 'str(...)']],
     [
       'en',
       'age = input()\nprint(age + 1)\n',
@@ -108,7 +102,7 @@ describe('reading a run of the real engine', () => {
       '20\n',
       'text_compared_number',
       2,
-      ['« > »', 'int('],
+      ['">"', 'int('],
     ],
     [
       'fr',
@@ -126,7 +120,7 @@ describe('reading a run of the real engine', () => {
       2,
       ['2 times', 'one value per line'],
     ],
-    ['fr', 'while True:\n    pass\n', '', 'endless_loop', 1, ['« while True: »', 'break']],
+    ['fr', 'while True:\n    pass\n', '', 'endless_loop', 1, ['"while True:"', 'break']],
     [
       'en',
       'count = 0\nwhile count < 5:\n    total = count * 2\n',
@@ -135,7 +129,7 @@ describe('reading a run of the real engine', () => {
       2,
       ['"count" never changes'],
     ],
-    ['fr', 'print(10 / 0)\n', '', 'error', 1, ['ZeroDivisionError', '« division by zero »']],
+    ['fr', 'print(10 / 0)\n', '', 'error', 1, ['ZeroDivisionError', '"division by zero"']],
   ])('%s: %j', async (language, code, stdin, cause, line, fragments) => {
     const analysis = await analyseRun(language, code, stdin);
     expect(analysis.cause).toBe(cause);
@@ -186,7 +180,7 @@ describe('reading the code alone, before any run', () => {
     ],
     ['n = 0\nwhile n < 3:\n    n = n - 1\n', 'condition', 2, 'sa condition reste toujours vraie'],
     ['i = 0\nwhile i < 3:\n    i += 0\n', 'condition', 2, 'sa condition reste toujours vraie'],
-    ['r = ""\nwhile r != "oui":\n    print(r)\n', 'unchanged', 2, '« r » ne change jamais'],
+    ['r = ""\nwhile r != "oui":\n    print(r)\n', 'unchanged', 2, '"r" ne change jamais'],
     ['for i in range(10 ** 12):\n    pass\n', 'unknown', null, "Le programme n'a pas fini"],
   ])(
     'a run stopped by the time limit: %j is a loop of kind %s',
@@ -210,5 +204,47 @@ describe('reading the code alone, before any run', () => {
     );
     expect(analysis).toMatchObject({ cause: 'missing_input', line: null });
     expect(analysis.message).toMatch(/^Ton programme attend une valeur/);
+  });
+});
+
+describe('the wording of every cause', () => {
+  const findings: Finding[] = [
+    { cause: 'missing_paren', line: 1, opener: '[', closer: ']' },
+    { cause: 'extra_paren', line: 1, closer: ')' },
+    { cause: 'mismatched_paren', line: 1, opener: '(', closer: ']' },
+    { cause: 'unclosed_quote', line: 1 },
+    { cause: 'curly_quote', line: 1, char: '\u201c' },
+    { cause: 'missing_colon', line: 2, source: 'if x > 2' },
+    { cause: 'word_before_print', line: 1, word: 'affiche' },
+    { cause: 'print_without_parens', line: 1 },
+    { cause: 'missing_comma', line: 1 },
+    { cause: 'indent_expected', line: 2 },
+    { cause: 'unexpected_indent', line: 2 },
+    { cause: 'indent_mismatch', line: 3 },
+    { cause: 'syntax', line: 1 },
+    { cause: 'capital_letter', line: 1, name: 'Print', wanted: 'print' },
+    { cause: 'name_defined_later', line: 1, name: 'total', definedAt: 2 },
+    { cause: 'name_close', line: 2, name: 'prenon', close: ['prenom', 'prenoms'] },
+    { cause: 'name_unknown', line: 1, name: 'bonjour' },
+    { cause: 'text_plus_number', line: 2, operator: '+', fromInput: true },
+    { cause: 'text_compared_number', line: 2, operator: '>', fromInput: true },
+    { cause: 'missing_input', line: null, calls: 0 },
+    { cause: 'missing_input', line: 1, calls: 2 },
+    ...(['no_break', 'break_unreached', 'unchanged', 'condition', 'unknown'] as const).map(
+      (kind): Finding => ({
+        cause: 'endless_loop',
+        line: 1,
+        kind,
+        header: 'while n < 3:',
+        name: 'n',
+      }),
+    ),
+    { cause: 'error', line: 1, name: 'ValueError', detail: 'invalid literal' },
+    { cause: 'error', line: null, name: 'ValueError', detail: '' },
+  ];
+
+  // The course writes its French without accents and quotes with straight quotes.
+  it.each(findings)('$cause is written in the French of the course', (finding) => {
+    expect(explain(finding, 'fr')).not.toMatch(/[\u00c0-\u00ff\u0152\u0153«»]/u);
   });
 });

@@ -32,6 +32,8 @@ const HEADER = /^\s*(if|elif|else|for|while|def|class|try|except|finally|with)\b
 const WORD_BEFORE_PRINT = /^\s*([\p{L}_][\p{L}\p{N}_]*)\s+print\b/u;
 const MAX_CONDITION_NAMES = 5;
 const NUMBER_TYPES = new Set(['int', 'float', 'bool', 'complex']);
+/** A typo of a known name is short; longer unknown names are not compared. */
+const MAX_GUESSED_NAME = 40;
 
 function codeLine(code: string, line: number | null): string {
   return line === null ? '' : (sourceLines(code)[line - 1] ?? '');
@@ -95,9 +97,15 @@ function nameFinding(detail: string, line: number | null, code: string): Finding
   }
   const limit = name.length <= 4 ? 1 : 2;
   const pythonGuess = /Did you mean: '([^']+)'\?/.exec(detail)?.[1];
-  const close = known
+  // The length gap alone is a lower bound of the distance: it spares the full
+  // comparison of every name, which for long names would hold up the service.
+  const candidates =
+    name.length > MAX_GUESSED_NAME
+      ? []
+      : known.filter((other) => other !== name && Math.abs(other.length - name.length) <= limit);
+  const close = candidates
     .map((other) => ({ other, distance: editDistance(name.toLowerCase(), other.toLowerCase()) }))
-    .filter(({ other, distance }) => other !== name && distance <= limit)
+    .filter(({ distance }) => distance <= limit)
     .sort((a, b) => a.distance - b.distance || a.other.localeCompare(b.other))
     .map(({ other }) => other);
   const names = [...new Set([...(pythonGuess ? [pythonGuess] : []), ...close])].slice(0, 3);

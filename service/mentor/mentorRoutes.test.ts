@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
-import { MENTOR_MODES, type MentorContext } from './context';
+import type { MentorContext } from './context';
 import { SecretKey } from './mentorSettings';
 import {
   type Answer,
@@ -53,12 +53,27 @@ describe('the mentor without a backend', () => {
     await app.close();
   });
 
-  it.each(MENTOR_MODES)('answers mode %s with its own analysis, in French', async (mode) => {
+  // The course's own titles and closing lines, unaccented like the rest of its French.
+  it.each<[MentorContext['mode'], string, string]>([
+    ['hint', 'Petit indice', "Essaie cette piste avant de demander plus d'aide."],
+    ['explanation', 'Concept explique', 'Reformule cette notion avec tes propres mots.'],
+    ['guided', 'Guide pas a pas', 'Realise la premiere etape, puis avance a ton rythme.'],
+    ['solution', 'Solution expliquee', 'Compare avec ton code, puis explique chaque ligne.'],
+  ])('answers mode %s with its own analysis, in French', async (mode, title, closing) => {
     const context = mentorContext({ mode });
     const answer = await ask(app, context);
     expectLocalAnswer(answer, context);
-    expect(answer.body.message).toContain('Ligne 1 : la parenthèse « ( »');
+    expect(answer.body).toMatchObject({ title, next_step: closing });
+    expect(answer.body.message).toContain('Ligne 1 : la parenthese "("');
     expect(answer.body.metrics).toEqual({ cause: 'missing_paren', line: 1 });
+  });
+
+  it('words the guided steps in French without accents', async () => {
+    const answer = await ask(app, mentorContext({ mode: 'guided' }));
+    expect((answer.body.message as string).split('\n').slice(1)).toEqual([
+      '2. Corrige la ligne 1, puis relance le programme.',
+      '3. Compare la console avec le resultat attendu.',
+    ]);
   });
 
   it('answers in English, and as numbered steps in guided mode', async () => {
@@ -240,7 +255,7 @@ describe('the mentor with an AI backend', () => {
     expect(user?.content).toContain('  1 | print("Bonjour"');
     expect(user?.content).toContain('Resultat attendu : Bonjour');
     expect(user?.content).toContain('Pourquoi ?');
-    expect(user?.content).toContain('Ligne 1 : la parenthèse');
+    expect(user?.content).toContain('Ligne 1 : la parenthese');
   });
 
   it('allows the full solution in solution mode only, and asks in the learner language', async () => {
@@ -310,7 +325,7 @@ describe('the mentor with an AI backend', () => {
     const context = mentorContext();
     const answer = await ask(impatient, context);
     expectLocalAnswer(answer, context);
-    expect(answer.body.message).toContain('Ligne 1 : la parenthèse');
+    expect(answer.body.message).toContain('Ligne 1 : la parenthese');
     await backend.reached('abandoned', 1);
   });
 

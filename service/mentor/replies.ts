@@ -23,9 +23,9 @@ export interface AiAnswer {
 const TITLES: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, string>>>> = {
   fr: {
     hint: 'Petit indice',
-    explanation: 'Concept expliqué',
-    guided: 'Guide pas à pas',
-    solution: 'Solution expliquée',
+    explanation: 'Concept explique',
+    guided: 'Guide pas a pas',
+    solution: 'Solution expliquee',
   },
   en: {
     hint: 'Small hint',
@@ -39,7 +39,7 @@ const CLOSINGS: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, stri
   fr: {
     hint: "Essaie cette piste avant de demander plus d'aide.",
     explanation: 'Reformule cette notion avec tes propres mots.',
-    guided: 'Réalise la première étape, puis avance à ton rythme.',
+    guided: 'Realise la premiere etape, puis avance a ton rythme.',
     solution: 'Compare avec ton code, puis explique chaque ligne.',
   },
   en: {
@@ -71,7 +71,7 @@ function guidedSteps(analysis: Analysis, language: MentorLanguage): string {
       : [
           analysis.message,
           `Corrige ${where === null ? 'ton code' : `la ligne ${where}`}, puis relance le programme.`,
-          'Compare la console avec le résultat attendu.',
+          'Compare la console avec le resultat attendu.',
         ];
   return steps.map((step, index) => `${index + 1}. ${step}`).join('\n');
 }

@@ -43,7 +43,7 @@ describe('getHint', () => {
   const three = withHints('un', 'deux', 'trois');
   const two = withHints('un', 'deux');
 
-  test.each<[string, CorrectableExercise | undefined, number, string]>([
+  test.each<[string, CorrectableExercise | undefined, unknown, string]>([
     ['no exercise', undefined, 1, DEFAULT_HINT],
     ['no correction block', { id: 'x' }, 1, DEFAULT_HINT],
     ['a block without hints', { correction: { explanation: 'e' } }, 2, DEFAULT_HINT],
@@ -60,6 +60,10 @@ describe('getHint', () => {
     ['two hints, attempt 2', two, 2, 'deux'],
     ['two hints, attempt 3', two, 3, 'deux'],
     ['two hints, attempt 4', two, 4, 'deux'],
+    // A stored count is whatever the profile held: a damaged one is no count at all.
+    ['an attempt count that is text', three, 'trois', 'un'],
+    ['no attempt count', three, undefined, 'un'],
+    ['a null attempt count', three, null, 'un'],
   ])('%s', (_name, exercise, attempt, hint) => {
     expect(correctionEngine.getHint(exercise, attempt)).toBe(hint);
   });
@@ -164,7 +168,7 @@ describe('explainResult', () => {
     expect(typeof catalogThird?.explanation).toBe('string');
   });
 
-  test.each<[string, CorrectableExercise | undefined, Partial<RunResult>, number, object]>([
+  test.each<[string, CorrectableExercise | undefined, Partial<RunResult>, unknown, object]>([
     [
       'a success shows what to remember',
       catalogFirst,
@@ -203,6 +207,13 @@ describe('explainResult', () => {
       { ok: false, help: '' },
       2,
       { title: 'Ajustement', message: 'deux', nextHelp: 'trois' },
+    ],
+    [
+      'a failure without an attempt count starts from the first hint',
+      withHints('un', 'deux', 'trois'),
+      { ok: false, help: '' },
+      undefined,
+      { title: 'Ajustement', message: 'un', nextHelp: 'deux' },
     ],
     [
       'past the last hint both stay on it',

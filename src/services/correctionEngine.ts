@@ -69,12 +69,18 @@ export interface PedagogicalPanel {
 
 const WRITE_CODE = 'write-code';
 
-/** Attempt 1 or less (or not a number) gives the first hint; past the list, the last one. */
-function getHint(exercise: CorrectableExercise | null | undefined, attemptNumber: number): string {
+/** Counts come from the stored profile: anything but a number there counts as the first attempt. */
+function attemptOf(attemptNumber: unknown): number {
+  return typeof attemptNumber === 'number' && !Number.isNaN(attemptNumber)
+    ? Math.floor(attemptNumber)
+    : 1;
+}
+
+/** Attempt 1 or less gives the first hint; past the list, the last one. */
+function getHint(exercise: CorrectableExercise | null | undefined, attemptNumber: unknown): string {
   const hints = exercise?.correction?.hints ?? [];
   if (hints.length === 0) return correctionTexts.defaultHint;
-  const wanted = Number.isNaN(attemptNumber) ? 0 : Math.floor(attemptNumber) - 1;
-  const index = Math.min(Math.max(wanted, 0), hints.length - 1);
+  const index = Math.min(Math.max(attemptOf(attemptNumber) - 1, 0), hints.length - 1);
   return hints[index] ?? correctionTexts.defaultHint;
 }
 
@@ -126,7 +132,7 @@ function remembered(exercise: CorrectableExercise | null | undefined): string {
 function explainResult(
   exercise: CorrectableExercise | null | undefined,
   result: OutcomeOfRun,
-  attemptNumber: number,
+  attemptNumber: unknown,
 ): Verdict {
   const texts = correctionTexts.verdict;
   if (result.ok === true) {
@@ -139,7 +145,7 @@ function explainResult(
   return {
     title: texts.failureTitle,
     message: result.help || getHint(exercise, attemptNumber),
-    nextHelp: getHint(exercise, attemptNumber + 1),
+    nextHelp: getHint(exercise, attemptOf(attemptNumber) + 1),
   };
 }
 

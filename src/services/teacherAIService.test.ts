@@ -717,6 +717,46 @@ describe('askMentor through the real mentor routes', () => {
     expect(answer.status, answer.text).toBe(200);
   });
 
+  // Whatever the learner typed or the run printed, the service takes the body and answers.
+  test.each<[string, MentorUnit, string, MentorRun | null, unknown, string | undefined]>([
+    ['nothing at all', bare, '', null, undefined, undefined],
+    [
+      'control characters at every bound, six bytes each once escaped',
+      {
+        ...unit,
+        sprintId: '\u0001'.repeat(200),
+        lessonId: '\u0002'.repeat(400),
+        prompt: '\u0003'.repeat(4000),
+      },
+      '\u0000'.repeat(20000),
+      { stdout: '\u001b'.repeat(5000), stderr: `${'\u0007'.repeat(5000)}\nNameError: x` },
+      1,
+      '\u0008'.repeat(600),
+    ],
+    [
+      'lone halves of pairs, separators and marks anywhere',
+      { id: '\udc00exercice-\u{1F600}'.repeat(30), prompt: 'a\u2028b\u2029c\ufeff' },
+      `\ude00print("e\u0301")\ud83d\n`.repeat(2000),
+      { output: '\ud800x\udfff', stderr: '\ud83dValueError: \udc00' },
+      Number.NEGATIVE_INFINITY,
+      '\udc00?\ud800'.repeat(300),
+    ],
+    ['a megabyte of code', unit, '\u{10FFFF}'.repeat(250000), {}, 10 ** 12, 'print ?'],
+  ])(
+    '%s: the service accepts the context and the learner gets an answer',
+    async (_name, target, code, run, attempts, question) => {
+      for (const mode of ['hint', 'explanation', 'guided', 'solution']) {
+        const context = mentor.buildContext(target, code, run, attempts, mode, question);
+        openPage(local.base, context.language);
+        const direct = await local.post(context);
+        expect(direct.status, direct.text).toBe(200);
+        const answer = await ask(local, context);
+        expect(answer?.mode).toBe(mode);
+        expect(answer?.message).not.toBe('');
+      }
+    },
+  );
+
   test('the memory holds the last request and is handed out as a copy', async () => {
     setLanguage('fr');
     const exercise = pedagogyEngine.getUnitById('exercise-1');
