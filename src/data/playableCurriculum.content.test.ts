@@ -50,6 +50,57 @@ describe('reference solutions', () => {
   });
 });
 
+describe('test cases', () => {
+  const unitById = new Map(units);
+
+  // Each program is one slip away from the reference: the unit's inputs must expose it.
+  test.each([
+    [
+      'sprint-4-exercise-5',
+      'greater or equal in place of greater',
+      'nombre = int(input())\nprint(nombre >= 10)\nprint(nombre % 2 == 0)',
+    ],
+    [
+      'sprint-5-exercise-1',
+      'greater in place of greater or equal',
+      'age = int(input())\nif age > 18:\n    print("Tu es majeur.")\nprint("Fin du test.")',
+    ],
+    [
+      'sprint-5-exercise-2',
+      'greater in place of greater or equal',
+      'note = int(input())\nif note > 10:\n    print("Reussi")\nelse:\n    print("A retravailler")',
+    ],
+    [
+      'sprint-5-exercise-3',
+      'greater or equal in place of greater',
+      'temperature = int(input())\nif temperature >= 25:\n    print("Il fait chaud.")\nelif temperature < 10:\n    print("Il fait froid.")\nelse:\n    print("Il fait doux.")',
+    ],
+    ...[
+      ['age > 18', 'age >= 12'],
+      ['age >= 18', 'age > 12'],
+    ].map(([adult, teen]) => [
+      'sprint-5-project',
+      `${adult} and ${teen}`,
+      `prenom = input()\nage = int(input())\nif ${adult}:\n    print(f"Bienvenue {prenom}, acces autorise.")\nelif ${teen}:\n    print(f"Bonjour {prenom}, acces avec un adulte.")\nelse:\n    print(f"Desole {prenom}, acces refuse.")`,
+    ]),
+    [
+      'sprint-7-project',
+      'remove without checking with in',
+      'courses = ["pain", "lait", "pommes"]\ncourses.append(input())\ncourses.remove(input())\nprint("Liste de courses :")\nfor article in courses:\n    print("-", article)\nprint("Nombre d\'articles :", len(courses))',
+    ],
+  ])('%s fails a program that uses %s', async (id, _slip, code) => {
+    const unit = unitById.get(id);
+    if (!unit) throw new Error(`No unit ${id}`);
+    const checks = [{ stdin: unit.stdin, output: unit.expectedOutput }, ...unit.testCases];
+    const passed: boolean[] = [];
+    for (const check of checks) {
+      const reply = await run(unit, code, check.stdin);
+      passed.push(reply.success && consoleText(reply.stdout) === check.output);
+    }
+    expect(passed).toContain(false);
+  });
+});
+
 describe('file definitions of the dictionary', () => {
   test.each(fileDefinitions.map((definition) => [definition.id, definition] as const))(
     'the example of %s runs on the file runner',

@@ -182,8 +182,8 @@ export const sprintOneCorrectedExercises: readonly SprintOneCorrectedExercise[] 
       ),
     ],
     explanation: text(
-      "Python ne connait que print en minuscules. Print avec un P majuscule est un autre nom, que Python ne connait pas, alors il s'arrete avec une NameError.",
-      'Python only knows print in lowercase. Print with a capital P is a different name that Python does not know, so it stops with a NameError.',
+      "Python ne connait que print en minuscules. Print avec un P majuscule est un autre nom, que Python ne connait pas, alors il s'arrete avec une NameError, une erreur de nom.",
+      'Python only knows print in lowercase. Print with a capital P is a different name that Python does not know, so it stops with a NameError, an error about a name.',
     ),
     solution: 'print("Salut Python")',
   },

@@ -46,8 +46,8 @@ with open("notes.txt", "a", encoding="utf-8") as fichier:
   {
     id: 'with',
     definition: {
-      fr: "with ouvre un fichier pour la duree d'un bloc decale, puis le ferme tout seul a la fin de ce bloc, meme si une erreur arrive.",
-      en: 'with opens a file for the length of an indented block, then closes it by itself at the end of that block, even if an error happens.',
+      fr: "with s'utilise avec open() : le fichier reste ouvert pendant un bloc decale, puis with le ferme tout seul a la fin de ce bloc, meme si une erreur arrive.",
+      en: 'with goes together with open(): the file stays open during an indented block, then with closes it by itself at the end of that block, even if an error happens.',
     },
     example: `with open("notes.txt", "w", encoding="utf-8") as fichier:
     fichier.write("Bonjour")

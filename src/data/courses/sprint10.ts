@@ -31,16 +31,16 @@ with open("message.txt", "r", encoding="utf-8") as fichier:
     print(fichier.read())`,
       output: 'Bonjour fichier',
       explanation: {
-        fr: 'open() ouvre un fichier : on donne son nom, puis le mode, "w" pour ecrire ou "r" pour lire, et encoding="utf-8" pour que les lettres soient bien lues. with ferme le fichier tout seul a la fin du bloc decale. write() ecrit le texte et read() le relit en entier.',
-        en: 'open() opens a file: you give its name, then the mode, "w" to write or "r" to read, and encoding="utf-8" so that letters are read correctly. with closes the file by itself at the end of the indented block. write() writes the text and read() reads all of it back.',
+        fr: 'open() ouvre un fichier : on donne son nom, puis le mode, "w" pour ecrire ou "r" pour lire, et encoding="utf-8" pour que les lettres soient bien lues. as fichier donne le nom fichier au fichier ouvert, et with le ferme tout seul a la fin du bloc decale. write() ecrit le texte et read() le relit en entier.',
+        en: 'open() opens a file: you give its name, then the mode, "w" to write or "r" to read, and encoding="utf-8" so that letters are read correctly. as fichier gives the open file the name fichier, and with closes it by itself at the end of the indented block. write() writes the text and read() reads all of it back.',
       },
       stdin: 'Bonjour fichier',
       cases: [{ stdin: 'Python garde ma note', output: 'Python garde ma note' }],
     },
     {
       prompt: {
-        fr: 'Cree le fichier taches.txt avec une premiere tache, ajoute la tache lue avec input() grace au mode "a", puis affiche chaque ligne du fichier precedee d\'un tiret.',
-        en: 'Create the file taches.txt with a first task, add the task read with input() using mode "a", then display each line of the file preceded by a dash.',
+        fr: 'Cree le fichier taches.txt avec le mode "w" et la ligne "Lire la lecon\\n", ajoute avec le mode "a" la tache lue avec input() suivie de "\\n", puis affiche chaque ligne du fichier, sans son retour a la ligne, precedee d\'un tiret et d\'un espace.',
+        en: 'Create the file taches.txt with mode "w" and the line "Lire la lecon\\n", use mode "a" to add the task read with input() followed by "\\n", then display each line of the file, without its line break, preceded by a dash and a space.',
       },
       code: `tache = input()
 with open("taches.txt", "w", encoding="utf-8") as fichier:
@@ -53,8 +53,8 @@ with open("taches.txt", "r", encoding="utf-8") as fichier:
       output: `- Lire la lecon
 - Faire l'exercice`,
       explanation: {
-        fr: 'Le mode "w" remplace tout le contenu du fichier, alors que le mode "a" ajoute a la fin sans rien effacer. "\\n" est le retour a la ligne : il separe les taches. En lecture, for parcourt le fichier ligne par ligne, et strip() retire le retour a la ligne final pour ne pas afficher de ligne vide.',
-        en: 'Mode "w" replaces the whole content of the file, while mode "a" adds at the end without erasing anything. "\\n" is the line break: it separates the tasks. When reading, for goes through the file line by line, and strip() removes the final line break so that no empty line is displayed.',
+        fr: 'Le mode "w" remplace tout le contenu du fichier, alors que le mode "a" ajoute a la fin sans rien effacer. "\\n" est le retour a la ligne : il separe les taches. En lecture, for parcourt le fichier ligne par ligne, et strip() retire le retour a la ligne et les espaces aux deux bouts de la ligne, pour ne pas afficher de ligne vide.',
+        en: 'Mode "w" replaces the whole content of the file, while mode "a" adds at the end without erasing anything. "\\n" is the line break: it separates the tasks. When reading, for goes through the file line by line, and strip() removes the line break and the spaces at both ends of the line, so that no empty line is displayed.',
       },
       stdin: "Faire l'exercice",
       cases: [
@@ -67,8 +67,8 @@ with open("taches.txt", "r", encoding="utf-8") as fichier:
     },
     {
       prompt: {
-        fr: "Cree le fichier bienvenue.txt, puis lis un nom de fichier avec input() et affiche son contenu, ou un message clair si ce fichier n'existe pas.",
-        en: 'Create the file bienvenue.txt, then read a file name with input() and display its content, or a clear message if that file does not exist.',
+        fr: 'Ecris "Bienvenue dans tes fichiers !" dans le fichier bienvenue.txt. Lis ensuite un nom de fichier avec input() et affiche le contenu de ce fichier ; s\'il n\'existe pas, attrape FileNotFoundError avec try et except, et affiche "Le fichier", le nom et "n\'existe pas.".',
+        en: 'Write "Bienvenue dans tes fichiers !" to the file bienvenue.txt. Then read a file name with input() and display the content of that file; if it does not exist, catch FileNotFoundError with try and except, and display "Le fichier", the name and "n\'existe pas.".',
       },
       code: `with open("bienvenue.txt", "w", encoding="utf-8") as fichier:
     fichier.write("Bienvenue dans tes fichiers !")
@@ -90,8 +90,8 @@ except FileNotFoundError:
   extensions: [
     {
       prompt: {
-        fr: 'Lis un score entier, enregistre-le dans score.txt, relis-le et transforme-le en nombre pour afficher le score, puis le score avec 10 points de bonus.',
-        en: 'Read a whole-number score, save it in score.txt, read it back and turn it into a number to display the score, then the score with a 10-point bonus.',
+        fr: 'Lis un score entier et enregistre-le dans score.txt. Relis le fichier, transforme son texte en nombre, puis affiche "Score enregistre :" avec ce score et "Avec le bonus :" avec le score plus 10.',
+        en: 'Read a whole-number score and save it in score.txt. Read the file back, turn its text into a number, then display "Score enregistre :" with that score and "Avec le bonus :" with the score plus 10.',
       },
       code: `score = int(input())
 with open("score.txt", "w", encoding="utf-8") as fichier:
@@ -117,8 +117,8 @@ Avec le bonus : 85`,
     },
     {
       prompt: {
-        fr: 'Ecris deux mots dans mots.txt, ajoute le mot lu avec input(), puis relis toutes les lignes avec readlines() pour afficher le nombre de mots et le mot ajoute.',
-        en: 'Write two words to mots.txt, add the word read with input(), then read all the lines back with readlines() to display the number of words and the added word.',
+        fr: 'Ecris "chat" et "chien" dans mots.txt, chacun suivi de "\\n", puis ajoute le mot lu avec input(), suivi lui aussi de "\\n". Relis toutes les lignes avec readlines(), puis affiche "Nombre de mots :" avec le nombre de lignes et "Mot ajoute :" avec la troisieme ligne, sans son retour a la ligne.',
+        en: 'Write "chat" and "chien" to mots.txt, each followed by "\\n", then add the word read with input(), also followed by "\\n". Read all the lines back with readlines(), then display "Nombre de mots :" with the number of lines and "Mot ajoute :" with the third line, without its line break.',
       },
       code: `mot = input()
 with open("mots.txt", "w", encoding="utf-8") as fichier:
@@ -132,8 +132,8 @@ print("Mot ajoute :", lignes[2].strip())`,
       output: `Nombre de mots : 3
 Mot ajoute : lapin`,
       explanation: {
-        fr: 'readlines() lit tout le fichier et rend une liste, avec une ligne par element. On retrouve donc les outils des listes : len() compte les lignes et lignes[2] donne la troisieme. Quand on utilise la liste, with a deja ferme le fichier.',
-        en: 'readlines() reads the whole file and gives back a list, with one line per item. So the list tools work again: len() counts the lines and lignes[2] gives the third one. By the time the list is used, with has already closed the file.',
+        fr: 'readlines() lit tout le fichier et rend une liste, avec une ligne par element. On retrouve donc les outils des listes : len() compte les lignes et lignes[2] donne la troisieme. Chaque ligne garde son retour a la ligne, que strip() retire. Quand on utilise la liste, with a deja ferme le fichier.',
+        en: 'readlines() reads the whole file and gives back a list, with one line per item. So the list tools work again: len() counts the lines and lignes[2] gives the third one. Each line keeps its line break, which strip() removes. By the time the list is used, with has already closed the file.',
       },
       stdin: 'lapin',
       cases: [
@@ -147,8 +147,8 @@ Mot ajoute : tortue`,
   ],
   project: {
     prompt: {
-      fr: 'Construis un bloc-notes enregistre dans notes.txt : une fonction affiche les notes ou dit que le bloc-notes est vide, puis le programme ecrit une premiere note lue, en ajoute une seconde et affiche le resultat.',
-      en: 'Build a notepad saved in notes.txt: a function displays the notes or says that the notepad is empty, then the program writes a first note it reads, adds a second one and displays the result.',
+      fr: 'Construis un bloc-notes enregistre dans notes.txt. Une fonction afficher_notes affiche chaque ligne du fichier, sans son retour a la ligne, precedee d\'un tiret et d\'un espace, ou "Bloc-notes vide pour le moment." si le fichier n\'existe pas. Appelle-la, lis deux notes, ecris la premiere avec le mode "w", ajoute la seconde avec le mode "a", chacune suivie de "\\n", puis affiche "Mon bloc-notes :" et appelle-la encore.',
+      en: 'Build a notepad saved in notes.txt. A function afficher_notes displays each line of the file, without its line break, preceded by a dash and a space, or "Bloc-notes vide pour le moment." if the file does not exist. Call it, read two notes, write the first with mode "w" and add the second with mode "a", each followed by "\\n", then display "Mon bloc-notes :" and call it again.',
     },
     code: `def afficher_notes():
     try:

@@ -18,14 +18,14 @@ export const sprint2: AuthoredSprint = {
 print(prenom)`,
       output: 'Lina',
       explanation: {
-        fr: "Une variable est un nom qui garde une valeur. Le signe = range la valeur de droite dans le nom de gauche : c'est une affectation. Dans print(prenom), il n'y a pas de guillemets, donc Python affiche le contenu de la variable, et non le mot prenom.",
-        en: 'A variable is a name that holds a value. The = sign stores the value on the right in the name on the left: this is an assignment. In print(prenom) there are no quotation marks, so Python displays what the variable holds, not the word prenom.',
+        fr: "Une variable est un nom qui garde une valeur. Le signe = range la valeur de droite dans le nom de gauche : c'est une affectation. Un texte entre guillemets, comme \"Lina\", s'appelle une chaine de caracteres. Dans print(prenom), il n'y a pas de guillemets, donc Python affiche le contenu de la variable, et non le mot prenom.",
+        en: 'A variable is a name that holds a value. The = sign stores the value on the right in the name on the left: this is an assignment. A text between quotation marks, like "Lina", is called a string. In print(prenom) there are no quotation marks, so Python displays what the variable holds, not the word prenom.',
       },
     },
     {
       prompt: {
-        fr: "Range l'age 12 dans une variable age et la taille 1.45 dans une variable taille, puis affiche-les sur deux lignes.",
-        en: 'Store the age 12 in a variable age and the height 1.45 in a variable taille, then display them on two lines.',
+        fr: "Range l'age 12 dans une variable age et la taille 1.45 dans une variable taille, puis affiche l'age sur une ligne et la taille sur la suivante.",
+        en: 'Store the age 12 in a variable called age and the height 1.45 in a variable called taille, then display the age on one line and the height on the next.',
       },
       code: `age = 12
 taille = 1.45
@@ -41,7 +41,7 @@ print(taille)`,
     {
       prompt: {
         fr: 'Cree une variable aime_python qui vaut True, puis affiche-la.',
-        en: 'Create a variable aime_python set to True, then display it.',
+        en: 'Create a variable called aime_python set to True, then display it.',
       },
       code: `aime_python = True
 print(aime_python)`,
@@ -55,8 +55,8 @@ print(aime_python)`,
   extensions: [
     {
       prompt: {
-        fr: 'Donne la valeur "calme" a une variable humeur et affiche-la, puis donne-lui la valeur "content" et affiche-la encore.',
-        en: 'Give a variable humeur the value "calme" and display it, then give it the value "content" and display it again.',
+        fr: 'Donne la valeur "calme" a une variable humeur et affiche-la, puis donne-lui la valeur "content" et affiche-la encore, sur la ligne suivante.',
+        en: 'Give a variable called humeur the value "calme" and display it, then give it the value "content" and display it again, on the next line.',
       },
       code: `humeur = "calme"
 print(humeur)
@@ -71,8 +71,8 @@ content`,
     },
     {
       prompt: {
-        fr: 'Affiche le type de quatre valeurs avec type() : le texte "Lina", l\'entier 12, le decimal 1.45 et le booleen True.',
-        en: 'Display the type of four values with type(): the text "Lina", the integer 12, the decimal 1.45 and the boolean True.',
+        fr: 'Affiche le type de quatre valeurs avec print(type(...)), une par ligne et dans cet ordre : le texte "Lina", l\'entier 12, le decimal 1.45 et le booleen True.',
+        en: 'Display the type of four values with print(type(...)), one per line and in this order: the text "Lina", the integer 12, the decimal 1.45 and the boolean True.',
       },
       code: `print(type("Lina"))
 print(type(12))
@@ -90,8 +90,8 @@ print(type(True))`,
   ],
   project: {
     prompt: {
-      fr: "Cree ta carte d'identite numerique : quatre variables (prenom, age, taille, aime_python) et quatre lignes affichees avec une etiquette, comme dans le resultat attendu.",
-      en: 'Create your digital identity card: four variables (prenom, age, taille, aime_python) and four lines displayed with a label, as in the expected output.',
+      fr: 'Cree ta carte d\'identite numerique : range "Maya" dans prenom, 14 dans age, 1.62 dans taille et True dans aime_python. Affiche ensuite quatre lignes, chacune avec un print qui donne une etiquette, une virgule puis la variable, dans cet ordre : "Prenom :", "Age :", "Taille :" et "Aime Python :".',
+      en: 'Create your digital identity card: store "Maya" in prenom, 14 in age, 1.62 in taille and True in aime_python. Then display four lines, each with a print that gives a label, a comma and then the variable, in this order: "Prenom :", "Age :", "Taille :" and "Aime Python :".',
     },
     code: `prenom = "Maya"
 age = 14

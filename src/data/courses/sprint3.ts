@@ -11,15 +11,15 @@ export const sprint3: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: 'Lis un prenom avec input(), puis affiche "Bonjour" suivi de ce prenom.',
-        en: 'Read a first name with input(), then display "Bonjour" followed by that name.',
+        fr: 'Lis un prenom avec input(), puis affiche "Bonjour", un espace et ce prenom, par exemple Bonjour Lina.',
+        en: 'Read a first name with input(), then display "Bonjour", a space and that name, for example Bonjour Lina.',
       },
       code: `prenom = input()
 print("Bonjour", prenom)`,
       output: 'Bonjour Lina',
       explanation: {
-        fr: 'input() attend une valeur tapee par l\'utilisateur et la donne a ton programme. Ici, les valeurs viennent des entrees du programme, une par ligne. Dans un vrai programme, on peut ecrire une question entre les parentheses, comme input("Ton prenom ? ") : la question s\'affiche alors dans la console. Ici, on laisse les parentheses vides pour que la console montre seulement le resultat.',
-        en: 'input() waits for a value typed by the user and hands it to your program. Here the values come from Program input, one per line. In a real program you can put a question between the parentheses, like input("Your first name? "): the question then appears in the console. Here we leave the parentheses empty so that the console shows only the result.',
+        fr: "input() attend la saisie de l'utilisateur, c'est-a-dire la valeur qu'il tape, et la donne a ton programme. Ici, les valeurs viennent des entrees du programme, une par ligne. Dans un vrai programme, on peut ecrire une question entre les parentheses, comme input(\"Ton prenom ? \") : la question s'affiche alors dans la console. Ici, on laisse les parentheses vides pour que la console montre seulement le resultat.",
+        en: 'input() waits for the user\'s entry, that is the value they type, and hands it to your program. Here the values come from Program input, one per line. In a real program you can put a question between the parentheses, like input("Your first name? "): the question then appears in the console. Here we leave the parentheses empty so that the console shows only the result.',
       },
       stdin: 'Lina',
       cases: [{ stdin: 'Noah', output: 'Bonjour Noah' }],
@@ -27,29 +27,29 @@ print("Bonjour", prenom)`,
     {
       prompt: {
         fr: 'Lis le nom d\'une ville, puis affiche "Tu habites a " suivi de la ville et d\'un point, en collant les textes avec +.',
-        en: 'Read the name of a city, then display "Tu habites a " followed by the city and a full stop, joining the texts with +.',
+        en: 'Read the name of a city, then display "Tu habites a " followed by the city and a period, joining the texts with +.',
       },
       code: `ville = input()
 print("Tu habites a " + ville + ".")`,
       output: 'Tu habites a Lyon.',
       explanation: {
         fr: "Le signe + colle deux textes l'un a l'autre : c'est la concatenation. Il n'ajoute pas d'espace tout seul, c'est pour cela qu'il y a un espace a la fin de \"Tu habites a \". Le point final est un petit texte colle a la fin.",
-        en: 'The + sign joins two texts together: this is concatenation. It does not add a space by itself, which is why there is a space at the end of "Tu habites a ". The final full stop is a small text joined at the end.',
+        en: 'The + sign joins two texts together: this is concatenation. It does not add a space by itself, which is why there is a space at the end of "Tu habites a ". The final period is a small text joined at the end.',
       },
       stdin: 'Lyon',
       cases: [{ stdin: 'Dakar', output: 'Tu habites a Dakar.' }],
     },
     {
       prompt: {
-        fr: "Lis un age, transforme-le en entier avec int(), puis affiche l'age que la personne aura l'an prochain.",
-        en: 'Read an age, turn it into an integer with int(), then display the age the person will be next year.',
+        fr: 'Lis un age et transforme-le en entier avec int(). Affiche ensuite, avec un seul print et des virgules, "L\'an prochain, tu auras", l\'age plus 1 et "ans.".',
+        en: 'Read an age and turn it into an integer with int(). Then display, with a single print and commas, "L\'an prochain, tu auras", the age plus 1 and "ans.".',
       },
       code: `age = int(input())
 print("L'an prochain, tu auras", age + 1, "ans.")`,
       output: "L'an prochain, tu auras 13 ans.",
       explanation: {
-        fr: "input() donne toujours du texte, meme si on tape 12. int() convertit ce texte en entier, et Python peut alors calculer age + 1. Sans int(), Python refuserait d'ajouter un nombre a un texte.",
-        en: 'input() always gives text, even when you type 12. int() converts that text into an integer, and then Python can calculate age + 1. Without int(), Python would refuse to add a number to a text.',
+        fr: "input() donne toujours du texte, meme si on tape 12. int() convertit ce texte en entier, et Python peut alors calculer age + 1. Sans int(), Python refuserait d'ajouter un nombre a un texte. Avec des virgules, print met lui-meme un espace entre ses valeurs.",
+        en: 'input() always gives text, even when you type 12. int() converts that text into an integer, and then Python can calculate age + 1. Without int(), Python would refuse to add a number to a text. With commas, print puts a space between its values by itself.',
       },
       stdin: '12',
       cases: [{ stdin: '30', output: "L'an prochain, tu auras 31 ans." }],
@@ -58,8 +58,8 @@ print("L'an prochain, tu auras", age + 1, "ans.")`,
   extensions: [
     {
       prompt: {
-        fr: "Lis un prenom puis un age, et affiche l'age de l'an prochain dans une seule phrase collee avec +, en utilisant str().",
-        en: "Read a first name and then an age, and display next year's age in one sentence joined with +, using str().",
+        fr: 'Lis un prenom puis un age. Colle avec + le prenom, " aura ", l\'age plus 1 transforme en texte avec str(), puis " ans l\'an prochain.", et affiche cette phrase.',
+        en: 'Read a first name and then an age. Join with + the name, " aura ", the age plus 1 turned into text with str(), then " ans l\'an prochain.", and display that sentence.',
       },
       code: `prenom = input()
 age = int(input())
@@ -81,8 +81,8 @@ print(prenom + " aura " + str(age + 1) + " ans l'an prochain.")`,
     },
     {
       prompt: {
-        fr: "Lis un prenom et une temperature decimale avec float(), puis affiche deux phrases avec des f-strings : la temperature d'aujourd'hui et celle de demain, 1.5 degre de plus.",
-        en: "Read a first name and a decimal temperature with float(), then display two sentences with f-strings: today's temperature and tomorrow's, 1.5 degrees higher.",
+        fr: 'Lis un prenom, puis une temperature decimale que tu convertis avec float(). Avec des f-strings, affiche "{prenom}, il fait {temperature} degres." puis "Demain, il fera ... degres.", avec a la place des points la temperature plus 1.5.',
+        en: 'Read a first name, then a decimal temperature that you convert with float(). With f-strings, display "{prenom}, il fait {temperature} degres." and then "Demain, il fera ... degres.", with the temperature plus 1.5 in place of the dots.',
       },
       code: `prenom = input()
 temperature = float(input())
@@ -91,8 +91,8 @@ print(f"Demain, il fera {temperature + 1.5} degres.")`,
       output: `Lina, il fait 18.5 degres.
 Demain, il fera 20.0 degres.`,
       explanation: {
-        fr: "float() convertit un texte en nombre decimal, comme 18.5. Dans une f-string, le f place avant les guillemets permet d'ecrire des variables, et meme des calculs, entre accolades : Python les remplace par leur valeur, sans besoin de str(). Un resultat decimal garde son point, d'ou 20.0.",
-        en: 'float() converts a text into a decimal number, such as 18.5. In an f-string, the f before the quotation marks lets you write variables, and even calculations, between braces: Python replaces them with their value, with no need for str(). A decimal result keeps its dot, hence 20.0.',
+        fr: "float() convertit un texte en nombre decimal, comme 18.5. Une f-string est un texte avec un f juste avant les guillemets : on peut y ecrire des variables, et meme des calculs, entre accolades { }. Python les remplace par leur valeur, sans besoin de str(). Un resultat decimal garde son point, d'ou 20.0.",
+        en: 'float() converts a text into a decimal number, such as 18.5. An f-string is a text with an f just before the quotation marks: inside it you can write variables, and even calculations, between braces { }. Python replaces them with their value, with no need for str(). A decimal result keeps its dot, hence 20.0.',
       },
       stdin: `Lina
 18.5`,
@@ -108,8 +108,8 @@ Demain, il fera 11.0 degres.`,
   ],
   project: {
     prompt: {
-      fr: "Construis un assistant de presentation : lis un prenom, un age et une ville, puis affiche trois phrases avec des f-strings, dont l'age dans 10 ans.",
-      en: 'Build an introduction assistant: read a first name, an age and a city, then display three sentences with f-strings, including the age in 10 years.',
+      fr: 'Construis un assistant de presentation : lis un prenom, un age puis une ville. Avec des f-strings, affiche trois lignes : "Bonjour {prenom} !", "Tu as {age} ans et tu habites a {ville}." et "Dans 10 ans, tu auras ... ans.", avec a la place des points l\'age plus 10.',
+      en: 'Build an introduction assistant: read a first name, an age and then a city. With f-strings, display three lines: "Bonjour {prenom} !", "Tu as {age} ans et tu habites a {ville}." and "Dans 10 ans, tu auras ... ans.", with the age plus 10 in place of the dots.',
     },
     code: `prenom = input()
 age = int(input())

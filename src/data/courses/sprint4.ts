@@ -11,8 +11,8 @@ export const sprint4: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: 'Range 7 pommes et 5 poires dans deux variables, puis affiche leur somme et leur difference.',
-        en: 'Store 7 apples and 5 pears in two variables, then display their sum and their difference.',
+        fr: 'Range 7 pommes et 5 poires dans deux variables, puis affiche leur somme sur une ligne et le nombre de pommes moins le nombre de poires sur la suivante.',
+        en: 'Store 7 apples and 5 pears in two variables, then display their sum on one line and the number of apples minus the number of pears on the next.',
       },
       code: `pommes = 7
 poires = 5
@@ -27,8 +27,8 @@ print(pommes - poires)`,
     },
     {
       prompt: {
-        fr: 'Calcule le prix de 4 cahiers a 3 euros avec *, puis partage ce total entre 2 personnes avec /.',
-        en: 'Calculate the price of 4 notebooks at 3 euros each with *, then split that total between 2 people with /.',
+        fr: 'Calcule avec * le prix de 4 cahiers a 3 euros et affiche-le, puis affiche avec / la part de chacun quand 2 personnes partagent ce total.',
+        en: 'Calculate with * the price of 4 notebooks at 3 euros each and display it, then display with / what each person pays when 2 people split that total.',
       },
       code: `prix = 3
 quantite = 4
@@ -39,13 +39,13 @@ print(total / 2)`,
 6.0`,
       explanation: {
         fr: "* multiplie et / divise. Une division avec / donne toujours un nombre decimal, meme quand elle tombe juste : c'est pour cela que Python affiche 6.0 et pas 6. On peut ranger un resultat dans une variable, comme total, pour le reutiliser.",
-        en: '* multiplies and / divides. A division with / always gives a decimal number, even when it comes out even: that is why Python displays 6.0 and not 6. You can store a result in a variable, like total, to use it again.',
+        en: '* multiplies and / divides. A division with / always gives a decimal number, even when there is nothing left over: that is why Python displays 6.0 and not 6. You can store a result in a variable, like total, to use it again.',
       },
     },
     {
       prompt: {
-        fr: 'Partage 17 bonbons entre 5 enfants et affiche ce qui reste avec %, puis affiche le reste de 10 divise par 2.',
-        en: 'Share 17 sweets between 5 children and display what is left over with %, then display the remainder of 10 divided by 2.',
+        fr: 'Partage 17 bonbons entre 5 enfants et affiche avec % combien il en reste, puis affiche sur la ligne suivante le reste de 10 divise par 2.',
+        en: 'Share 17 candies among 5 children and display with % how many are left over, then display on the next line the remainder of 10 divided by 2.',
       },
       code: `bonbons = 17
 enfants = 5
@@ -54,16 +54,16 @@ print(10 % 2)`,
       output: `2
 0`,
       explanation: {
-        fr: "% s'appelle modulo : il donne le reste d'une division. Chaque enfant recoit 3 bonbons, 3 fois 5 font 15, il en reste donc 2. Le reste de 10 divise par 2 vaut 0 : quand le reste est 0, la division tombe juste.",
-        en: '% is called modulo: it gives the remainder of a division. Each child gets 3 sweets, 3 times 5 makes 15, so 2 are left over. The remainder of 10 divided by 2 is 0: when the remainder is 0, the division comes out even.',
+        fr: "% s'appelle modulo : il donne le reste d'une division. Chaque enfant recoit 3 bonbons, 3 fois 5 font 15, il en reste donc 2. Le reste de 10 divise par 2 vaut 0 : quand le reste est 0, il ne reste rien.",
+        en: '% is called modulo: it gives the remainder of a division. Each child gets 3 candies, 3 times 5 makes 15, so 2 are left over. The remainder of 10 divided by 2 is 0: when the remainder is 0, nothing is left over.',
       },
     },
   ],
   extensions: [
     {
       prompt: {
-        fr: "Lis deux notes entieres et affiche leur moyenne, en utilisant des parentheses pour faire l'addition avant la division.",
-        en: 'Read two whole-number marks and display their average, using parentheses so that the addition happens before the division.',
+        fr: "Lis deux notes entieres et affiche leur moyenne : leur somme divisee par 2, avec des parentheses pour faire l'addition avant la division.",
+        en: 'Read two whole-number grades and display their average: their sum divided by 2, with parentheses so that the addition happens before the division.',
       },
       code: `note1 = int(input())
 note2 = int(input())
@@ -71,7 +71,7 @@ print((note1 + note2) / 2)`,
       output: '14.0',
       explanation: {
         fr: "Python suit l'ordre des operations : * et / passent avant + et -. Sans parentheses, note1 + note2 / 2 diviserait seulement la deuxieme note. Les parentheses obligent Python a faire d'abord l'addition, puis la division.",
-        en: 'Python follows the order of operations: * and / come before + and -. Without parentheses, note1 + note2 / 2 would divide only the second mark. The parentheses make Python do the addition first, then the division.',
+        en: 'Python follows the order of operations: * and / come before + and -. Without parentheses, note1 + note2 / 2 would divide only the second grade. The parentheses make Python do the addition first, then the division.',
       },
       stdin: `12
 16`,
@@ -85,8 +85,8 @@ print((note1 + note2) / 2)`,
     },
     {
       prompt: {
-        fr: "Lis un nombre entier, puis affiche s'il est plus grand que 10 et s'il est pair, avec deux comparaisons.",
-        en: 'Read a whole number, then display whether it is greater than 10 and whether it is even, with two comparisons.',
+        fr: 'Lis un nombre entier. Affiche sur une ligne le resultat de la comparaison "le nombre est plus grand que 10", puis sur la suivante celui de "le nombre est pair" : Python ecrit True ou False.',
+        en: 'Read a whole number. Display on one line the result of the comparison "the number is greater than 10", then on the next line that of "the number is even": Python writes True or False.',
       },
       code: `nombre = int(input())
 print(nombre > 10)
@@ -94,10 +94,10 @@ print(nombre % 2 == 0)`,
       output: `False
 True`,
       explanation: {
-        fr: "Une comparaison repond par True ou False. > veut dire plus grand que, et == veut dire egal a (avec deux signes =, car un seul = sert a ranger une valeur). nombre % 2 == 0 demande si le reste de la division par 2 vaut 0, c'est-a-dire si le nombre est pair.",
-        en: 'A comparison answers with True or False. > means greater than, and == means equal to (with two = signs, because a single = stores a value). nombre % 2 == 0 asks whether the remainder of the division by 2 is 0, that is, whether the number is even.',
+        fr: "Une comparaison repond par True ou False. > veut dire plus grand que : 10 > 10 vaut False. == veut dire egal a (avec deux signes =, car un seul = sert a ranger une valeur). nombre % 2 == 0 demande si le reste de la division par 2 vaut 0, c'est-a-dire si le nombre est pair.",
+        en: 'A comparison answers with True or False. > means greater than: 10 > 10 is False. == means equal to (with two = signs, because a single = stores a value). nombre % 2 == 0 asks whether the remainder of the division by 2 is 0, that is, whether the number is even.',
       },
-      stdin: '8',
+      stdin: '10',
       cases: [
         {
           stdin: '15',
@@ -109,22 +109,24 @@ False`,
   ],
   project: {
     prompt: {
-      fr: 'Construis une calculatrice simple : lis deux nombres entiers et affiche leur somme, leur difference, leur produit et leur quotient, une operation par ligne.',
-      en: 'Build a simple calculator: read two whole numbers and display their sum, their difference, their product and their quotient, one operation per line.',
+      fr: 'Construis une calculatrice simple : lis deux nombres entiers a puis b, et affiche avec des f-strings cinq lignes ecrites comme 12 + 4 = 16, pour a + b, a - b, a * b, a / b et a % b, dans cet ordre.',
+      en: 'Build a simple calculator: read two whole numbers a and then b, and display with f-strings five lines written like 12 + 4 = 16, for a + b, a - b, a * b, a / b and a % b, in this order.',
     },
     code: `a = int(input())
 b = int(input())
 print(f"{a} + {b} = {a + b}")
 print(f"{a} - {b} = {a - b}")
 print(f"{a} * {b} = {a * b}")
-print(f"{a} / {b} = {a / b}")`,
+print(f"{a} / {b} = {a / b}")
+print(f"{a} % {b} = {a % b}")`,
     output: `12 + 4 = 16
 12 - 4 = 8
 12 * 4 = 48
-12 / 4 = 3.0`,
+12 / 4 = 3.0
+12 % 4 = 0`,
     explanation: {
-      fr: "Les deux nombres sont convertis une seule fois avec int(), puis reutilises dans chaque calcul. Dans chaque f-string, le texte hors des accolades s'affiche tel quel, et le calcul entre accolades est remplace par son resultat.",
-      en: 'The two numbers are converted once with int(), then reused in every calculation. In each f-string, the text outside the braces is displayed as it is, and the calculation between braces is replaced by its result.',
+      fr: "Les deux nombres sont convertis une seule fois avec int(), puis reutilises dans chaque calcul. Dans chaque f-string, le texte hors des accolades s'affiche tel quel, et le calcul entre accolades est remplace par son resultat. La division / donne un decimal, et % donne le reste.",
+      en: 'The two numbers are converted once with int(), then reused in every calculation. In each f-string, the text outside the braces is displayed as it is, and the calculation between braces is replaced by its result. Division with / gives a decimal, and % gives the remainder.',
     },
     stdin: `12
 4`,
@@ -135,7 +137,8 @@ print(f"{a} / {b} = {a / b}")`,
         output: `7 + 2 = 9
 7 - 2 = 5
 7 * 2 = 14
-7 / 2 = 3.5`,
+7 / 2 = 3.5
+7 % 2 = 1`,
       },
     ],
   },

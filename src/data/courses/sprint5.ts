@@ -21,16 +21,16 @@ print("Fin du test.")`,
       output: `Tu es majeur.
 Fin du test.`,
       explanation: {
-        fr: "if pose une question a Python. Si la condition age >= 18 est vraie, Python execute les lignes decalees sous les deux-points ; sinon, il les saute. Ce decalage s'appelle l'indentation (4 espaces). La derniere ligne n'est pas decalee : elle s'execute toujours.",
-        en: 'if asks Python a question. If the condition age >= 18 is true, Python runs the indented lines under the colon; otherwise it skips them. This shift to the right is called indentation (4 spaces). The last line is not indented: it always runs.',
+        fr: "if pose une question a Python. >= veut dire superieur ou egal a : 18 >= 18 est vrai. Si la condition age >= 18 est vraie, Python execute les lignes decalees sous les deux-points ; sinon, il les saute. Ce decalage s'appelle l'indentation (4 espaces). La derniere ligne n'est pas decalee : elle s'execute toujours.",
+        en: 'if asks Python a question. >= means greater than or equal to: 18 >= 18 is true. If the condition age >= 18 is true, Python runs the indented lines under the colon; otherwise it skips them. This shift to the right is called indentation (4 spaces). The last line is not indented: it always runs.',
       },
-      stdin: '20',
+      stdin: '18',
       cases: [{ stdin: '15', output: 'Fin du test.' }],
     },
     {
       prompt: {
-        fr: 'Lis une note. Si elle vaut au moins 10, affiche "Reussi", sinon affiche "A retravailler".',
-        en: 'Read a mark. If it is at least 10, display "Reussi", otherwise display "A retravailler".',
+        fr: 'Lis une note entiere. Si elle est superieure ou egale a 10, affiche "Reussi", sinon affiche "A retravailler".',
+        en: 'Read a whole-number grade. If it is greater than or equal to 10, display "Reussi", otherwise display "A retravailler".',
       },
       code: `note = int(input())
 if note >= 10:
@@ -42,13 +42,13 @@ else:
         fr: "else veut dire sinon : son bloc s'execute quand la condition du if est fausse. Python choisit toujours un seul des deux chemins. else n'a pas de condition, mais il a lui aussi ses deux-points et son bloc decale.",
         en: 'else means otherwise: its block runs when the if condition is false. Python always takes exactly one of the two paths. else has no condition, but it also has its colon and its indented block.',
       },
-      stdin: '14',
+      stdin: '10',
       cases: [{ stdin: '8', output: 'A retravailler' }],
     },
     {
       prompt: {
-        fr: 'Lis une temperature. Affiche "Il fait chaud." au-dessus de 25, "Il fait froid." en dessous de 10, et "Il fait doux." sinon.',
-        en: 'Read a temperature. Display "Il fait chaud." above 25, "Il fait froid." below 10, and "Il fait doux." otherwise.',
+        fr: 'Lis une temperature entiere. Affiche "Il fait chaud." si elle est superieure a 25, sinon "Il fait froid." si elle est inferieure a 10, et sinon "Il fait doux.".',
+        en: 'Read a whole-number temperature. Display "Il fait chaud." if it is greater than 25, otherwise "Il fait froid." if it is less than 10, and otherwise "Il fait doux.".',
       },
       code: `temperature = int(input())
 if temperature > 25:
@@ -59,13 +59,13 @@ else:
     print("Il fait doux.")`,
       output: 'Il fait chaud.',
       explanation: {
-        fr: 'elif veut dire sinon si : il ajoute une autre condition quand la premiere est fausse. Python teste les conditions de haut en bas et execute seulement le premier bloc dont la condition est vraie. > veut dire superieur a et < veut dire inferieur a.',
-        en: 'elif means else if: it adds another condition when the first one is false. Python checks the conditions from top to bottom and runs only the first block whose condition is true. > means greater than and < means less than.',
+        fr: "elif veut dire sinon si : il ajoute une autre condition quand la premiere est fausse. Python teste les conditions de haut en bas et execute seulement le premier bloc dont la condition est vraie. > veut dire superieur a et < veut dire inferieur a : 25 n'est pas superieur a 25, donc 25 donne Il fait doux.",
+        en: 'elif means else if: it adds another condition when the first one is false. Python checks the conditions from top to bottom and runs only the first block whose condition is true. > means greater than and < means less than: 25 is not greater than 25, so 25 gives Il fait doux.',
       },
       stdin: '30',
       cases: [
         { stdin: '5', output: 'Il fait froid.' },
-        { stdin: '18', output: 'Il fait doux.' },
+        { stdin: '25', output: 'Il fait doux.' },
       ],
     },
   ],
@@ -90,8 +90,8 @@ else:
     },
     {
       prompt: {
-        fr: "Lis un nombre entier. Si le reste de sa division par 2 est different de 0, affiche qu'il est impair, sinon affiche qu'il est pair.",
-        en: 'Read a whole number. If the remainder of its division by 2 is different from 0, display that it is odd, otherwise display that it is even.',
+        fr: 'Lis un nombre entier. Si le reste de sa division par 2 est different de 0, affiche le nombre suivi de "est impair.", sinon le nombre suivi de "est pair.", avec une virgule dans print.',
+        en: 'Read a whole number. If the remainder of its division by 2 is not equal to 0, display the number followed by "est impair.", otherwise the number followed by "est pair.", with a comma inside print.',
       },
       code: `nombre = int(input())
 if nombre % 2 != 0:
@@ -112,8 +112,8 @@ else:
   ],
   project: {
     prompt: {
-      fr: "Construis un controle d'acces : lis un prenom et un age, puis affiche un acces autorise a partir de 18 ans, un acces avec un adulte de 12 a 17 ans, et un acces refuse en dessous de 12 ans.",
-      en: 'Build an access control: read a first name and an age, then display access granted from 18 years old, access with an adult from 12 to 17, and access denied under 12.',
+      fr: 'Construis un controle d\'acces : lis un prenom puis un age. Avec des f-strings, affiche "Bienvenue {prenom}, acces autorise." a partir de 18 ans, "Bonjour {prenom}, acces avec un adulte." de 12 a 17 ans, et "Desole {prenom}, acces refuse." en dessous de 12 ans.',
+      en: 'Build an access control: read a first name and then an age. With f-strings, display "Bienvenue {prenom}, acces autorise." from 18 years old, "Bonjour {prenom}, acces avec un adulte." from 12 to 17, and "Desole {prenom}, acces refuse." under 12.',
     },
     code: `prenom = input()
 age = int(input())
@@ -129,16 +129,16 @@ else:
       en: 'The conditions are checked in order: if the age is not greater than or equal to 18, Python tries elif age >= 12, then moves on to else. The order matters: if 12 were checked first, a 20-year-old would only get access with an adult.',
     },
     stdin: `Maya
-20`,
+18`,
     cases: [
       {
         stdin: `Noah
-14`,
+12`,
         output: 'Bonjour Noah, acces avec un adulte.',
       },
       {
         stdin: `Lina
-8`,
+11`,
         output: 'Desole Lina, acces refuse.',
       },
     ],

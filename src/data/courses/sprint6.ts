@@ -11,8 +11,8 @@ export const sprint6: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: 'Affiche "Bonjour" trois fois avec une boucle for et range(3).',
-        en: 'Display "Bonjour" three times with a for loop and range(3).',
+        fr: 'Affiche "Bonjour" trois fois, une fois par ligne, avec une boucle for et range(3).',
+        en: 'Display "Bonjour" three times, once per line, with a for loop and range(3).',
       },
       code: `for i in range(3):
     print("Bonjour")`,
@@ -43,8 +43,8 @@ Bonjour`,
     },
     {
       prompt: {
-        fr: 'Fais un compte a rebours avec while : affiche 3, 2, 1, puis "Decollage !".',
-        en: 'Make a countdown with while: display 3, 2, 1, then "Decollage !".',
+        fr: 'Fais un compte a rebours avec while : affiche 3, 2 et 1, un nombre par ligne, puis "Decollage !".',
+        en: 'Make a countdown with while: display 3, 2 and 1, one number per line, then "Decollage !".',
       },
       code: `compteur = 3
 while compteur > 0:
@@ -64,8 +64,8 @@ Decollage !`,
   extensions: [
     {
       prompt: {
-        fr: 'Additionne les nombres de 1 a 4 avec une boucle for et une variable total qui commence a 0, puis affiche le total.',
-        en: 'Add up the numbers from 1 to 4 with a for loop and a variable total that starts at 0, then display the total.',
+        fr: 'Additionne les nombres de 1 a 4 avec une boucle for et une variable total qui commence a 0, puis affiche "Total :" et le total avec un seul print, apres la boucle.',
+        en: 'Add up the numbers from 1 to 4 with a for loop and a variable total that starts at 0, then display "Total :" and the total with a single print, after the loop.',
       },
       code: `total = 0
 for nombre in range(1, 5):
@@ -79,8 +79,8 @@ print("Total :", total)`,
     },
     {
       prompt: {
-        fr: 'Avec while True et break, affiche "Tour 1", "Tour 2" et "Tour 3", puis "Fin de la boucle".',
-        en: 'With while True and break, display "Tour 1", "Tour 2" and "Tour 3", then "Fin de la boucle".',
+        fr: 'Avec while True, un compteur et break, affiche "Tour 1", "Tour 2" et "Tour 3", une ligne chacun, puis "Fin de la boucle" apres la boucle.',
+        en: 'With while True, a counter and break, display "Tour 1", "Tour 2" and "Tour 3", one line each, then "Fin de la boucle" after the loop.',
       },
       code: `tours = 0
 while True:
@@ -95,14 +95,14 @@ Tour 3
 Fin de la boucle`,
       explanation: {
         fr: "while True serait une boucle infinie, car sa condition est toujours vraie. break donne la condition d'arret : il fait sortir de la boucle tout de suite. Ici, on sort quand le compteur tours vaut 3, et le programme continue apres la boucle.",
-        en: 'while True would be an infinite loop, because its condition is always true. break provides the way out: it leaves the loop at once. Here we leave when the counter tours reaches 3, and the program carries on after the loop.',
+        en: 'while True would be an infinite loop, because its condition is always true. break gives the loop its stopping condition: it leaves the loop at once. Here we leave when the counter tours reaches 3, and the program carries on after the loop.',
       },
     },
   ],
   project: {
     prompt: {
-      fr: 'Construis une table de multiplication : lis un nombre entier, puis affiche ses multiplications par 1 a 10, une par ligne.',
-      en: 'Build a multiplication table: read a whole number, then display its multiplications by 1 to 10, one per line.',
+      fr: 'Construis une table de multiplication : lis un nombre entier, puis affiche avec une boucle ses multiplications par 1 a 10, une par ligne, ecrites avec la lettre x comme 7 x 2 = 14.',
+      en: 'Build a multiplication table: read a whole number, then use a loop to display it multiplied by 1 to 10, one line each, written with the letter x like 7 x 2 = 14.',
     },
     code: `nombre = int(input())
 for i in range(1, 11):
@@ -118,8 +118,8 @@ for i in range(1, 11):
 7 x 9 = 63
 7 x 10 = 70`,
     explanation: {
-      fr: 'range(1, 11) donne les nombres de 1 a 10. A chaque tour, i prend la valeur suivante et la f-string affiche une ligne de la table avec le calcul nombre * i. Une seule ligne dans la boucle suffit pour produire dix lignes.',
-      en: 'range(1, 11) gives the numbers from 1 to 10. On each turn, i takes the next value and the f-string displays one line of the table with the calculation nombre * i. A single line inside the loop is enough to produce ten lines.',
+      fr: 'range(1, 11) donne les nombres de 1 a 10. A chaque tour, i prend la valeur suivante et la f-string affiche une ligne de la table : le x est une simple lettre du texte, alors que nombre * i entre accolades fait le calcul. Une seule ligne dans la boucle suffit pour produire dix lignes.',
+      en: 'range(1, 11) gives the numbers from 1 to 10. On each turn, i takes the next value and the f-string displays one line of the table: the x is just a letter of the text, while nombre * i between braces does the calculation. A single line inside the loop is enough to produce ten lines.',
     },
     stdin: '7',
     cases: [

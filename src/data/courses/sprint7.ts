@@ -11,8 +11,8 @@ export const sprint7: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: "Cree une liste de trois fruits, affiche-la en entier, puis affiche son premier element avec l'index 0.",
-        en: 'Create a list of three fruits, display the whole list, then display its first item with index 0.',
+        fr: 'Cree une liste fruits avec "pomme", "banane" et "cerise", affiche-la en entier, puis affiche son premier element avec l\'index 0.',
+        en: 'Create a list called fruits with "pomme", "banane" and "cerise", display the whole list, then display its first item with index 0.',
       },
       code: `fruits = ["pomme", "banane", "cerise"]
 print(fruits)
@@ -26,8 +26,8 @@ pomme`,
     },
     {
       prompt: {
-        fr: 'Ajoute "kiwi" a la liste avec append(), retire "pomme" avec remove(), puis affiche la liste et sa longueur avec len().',
-        en: 'Add "kiwi" to the list with append(), take "pomme" out with remove(), then display the list and its length with len().',
+        fr: 'Pars de la liste fruits avec "pomme" et "banane". Ajoute "kiwi" avec append(), retire "pomme" avec remove(), puis affiche la liste, et sa longueur avec len() sur la ligne suivante.',
+        en: 'Start from a list called fruits with "pomme" and "banane". Add "kiwi" with append(), take "pomme" out with remove(), then display the list, and its length with len() on the next line.',
       },
       code: `fruits = ["pomme", "banane"]
 fruits.append("kiwi")
@@ -37,14 +37,14 @@ print(len(fruits))`,
       output: `['banane', 'kiwi']
 2`,
       explanation: {
-        fr: 'append() ajoute une valeur a la fin de la liste et remove() retire la premiere valeur egale a celle donnee. La liste change donc pendant le programme. len() compte les elements presents a ce moment-la : ici 2.',
-        en: 'append() adds a value at the end of the list and remove() takes out the first value equal to the one given. So the list changes while the program runs. len() counts the items present at that moment: here 2.',
+        fr: 'On ecrit le nom de la liste, un point, puis l\'action : fruits.append("kiwi"). append() ajoute une valeur a la fin de la liste et remove() retire la premiere valeur egale a celle donnee. La liste change donc pendant le programme. len() compte les elements presents a ce moment-la : ici 2.',
+        en: 'You write the name of the list, a dot, then the action: fruits.append("kiwi"). append() adds a value at the end of the list and remove() takes out the first value equal to the one given. So the list changes while the program runs. len() counts the items present at that moment: here 2.',
       },
     },
     {
       prompt: {
-        fr: "Parcours une liste de trois fruits avec for et affiche chaque fruit precede d'un tiret.",
-        en: 'Go through a list of three fruits with for and display each fruit preceded by a dash.',
+        fr: 'Parcours avec for la liste fruits qui contient "pomme", "banane" et "kiwi", et affiche chaque fruit sur sa ligne, precede d\'un tiret et d\'un espace, comme - pomme.',
+        en: 'Go through the list fruits holding "pomme", "banane" and "kiwi" with for, and display each fruit on its own line, preceded by a dash and a space, like - pomme.',
       },
       code: `fruits = ["pomme", "banane", "kiwi"]
 for fruit in fruits:
@@ -61,8 +61,8 @@ for fruit in fruits:
   extensions: [
     {
       prompt: {
-        fr: "Lis le nom d'un fruit et utilise in pour dire s'il est dans la liste ou non.",
-        en: 'Read the name of a fruit and use in to say whether it is in the list or not.',
+        fr: 'Avec la liste fruits qui contient "pomme", "banane" et "kiwi", lis le nom d\'un fruit et utilise in : affiche le fruit suivi de "est dans la liste." s\'il y est, sinon le fruit suivi de "n\'est pas dans la liste.".',
+        en: 'With the list fruits holding "pomme", "banane" and "kiwi", read the name of a fruit and use in: display the fruit followed by "est dans la liste." if it is there, otherwise the fruit followed by "n\'est pas dans la liste.".',
       },
       code: `fruits = ["pomme", "banane", "kiwi"]
 choix = input()
@@ -80,8 +80,8 @@ else:
     },
     {
       prompt: {
-        fr: "Calcule la moyenne d'une liste de notes : additionne-les avec une boucle, puis divise par len(). Affiche le nombre de notes et la moyenne.",
-        en: 'Calculate the average of a list of marks: add them up with a loop, then divide by len(). Display the number of marks and the average.',
+        fr: 'Calcule la moyenne de la liste notes qui contient 12, 15 et 9 : additionne les notes avec une boucle, puis divise par len(). Affiche "Nombre de notes :" avec le nombre de notes, puis "Moyenne :" avec la moyenne.',
+        en: 'Calculate the average of the list notes holding 12, 15 and 9: add up the grades with a loop, then divide by len(). Display "Nombre de notes :" with the number of grades, then "Moyenne :" with the average.',
       },
       code: `notes = [12, 15, 9]
 total = 0
@@ -93,14 +93,14 @@ print("Moyenne :", total / len(notes))`,
 Moyenne : 12.0`,
       explanation: {
         fr: "La boucle ajoute chaque note a total, comme dans une tirelire. len(notes) donne le nombre de notes, donc total / len(notes) est la moyenne. Si on ajoute une note a la liste, le programme reste juste sans rien changer d'autre.",
-        en: 'The loop adds each mark to total, like a piggy bank. len(notes) gives the number of marks, so total / len(notes) is the average. If you add a mark to the list, the program stays correct without changing anything else.',
+        en: 'The loop adds each grade to total, like a piggy bank. len(notes) gives the number of grades, so total / len(notes) is the average. If you add a grade to the list, the program stays correct without changing anything else.',
       },
     },
   ],
   project: {
     prompt: {
-      fr: "Construis une liste de courses : lis un article a ajouter puis un article a retirer, mets la liste a jour, puis affiche chaque article et le nombre d'articles.",
-      en: 'Build a shopping list: read an item to add and then an item to remove, update the list, then display each item and the number of items.',
+      fr: 'Construis une liste de courses qui part de "pain", "lait" et "pommes" : lis un article a ajouter puis un article a retirer, retire-le seulement s\'il est dans la liste. Affiche ensuite "Liste de courses :", chaque article precede d\'un tiret et d\'un espace, puis "Nombre d\'articles :" avec le nombre d\'articles.',
+      en: 'Build a shopping list that starts with "pain", "lait" and "pommes": read an item to add and then an item to remove, and remove it only if it is in the list. Then display "Liste de courses :", each item preceded by a dash and a space, then "Nombre d\'articles :" with the number of items.',
     },
     code: `courses = ["pain", "lait", "pommes"]
 ajout = input()

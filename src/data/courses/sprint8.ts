@@ -28,8 +28,8 @@ Bonjour !`,
     },
     {
       prompt: {
-        fr: 'Donne un parametre prenom a la fonction saluer, puis appelle-la avec les arguments "Lina" et "Adam".',
-        en: 'Give the function saluer a parameter prenom, then call it with the arguments "Lina" and "Adam".',
+        fr: 'Donne un parametre prenom a la fonction saluer pour qu\'elle affiche "Bonjour", un espace et le prenom, puis appelle-la avec "Lina", puis avec "Adam".',
+        en: 'Give the function saluer a parameter prenom so that it displays "Bonjour", a space and the name, then call it with "Lina", then with "Adam".',
       },
       code: `def saluer(prenom):
     print("Bonjour", prenom)
@@ -45,8 +45,8 @@ Bonjour Adam`,
     },
     {
       prompt: {
-        fr: 'Cree une fonction double qui renvoie son nombre multiplie par 2 avec return, puis affiche double(6) et double(10).',
-        en: 'Create a function double that returns its number multiplied by 2 with return, then display double(6) and double(10).',
+        fr: 'Cree une fonction double qui renvoie avec return son nombre multiplie par 2, puis affiche double(6) sur une ligne et double(10) sur la suivante.',
+        en: 'Create a function double that uses return to give back its number multiplied by 2, then display double(6) on one line and double(10) on the next.',
       },
       code: `def double(nombre):
     return nombre * 2
@@ -65,8 +65,8 @@ print(double(10))`,
   extensions: [
     {
       prompt: {
-        fr: "Cree une fonction aire_rectangle a deux parametres qui renvoie la longueur fois la largeur, puis lis deux nombres et affiche l'aire.",
-        en: 'Create a function aire_rectangle with two parameters that returns the length times the width, then read two numbers and display the area.',
+        fr: 'Cree une fonction aire_rectangle a deux parametres qui renvoie la longueur fois la largeur. Lis ensuite deux nombres entiers, la longueur puis la largeur, et affiche "Aire :" suivi de l\'aire.',
+        en: 'Create a function aire_rectangle with two parameters that returns the length times the width. Then read two whole numbers, the length and then the width, and display "Aire :" followed by the area.',
       },
       code: `def aire_rectangle(longueur, largeur):
     return longueur * largeur
@@ -91,8 +91,8 @@ print("Aire :", aire_rectangle(a, b))`,
     },
     {
       prompt: {
-        fr: 'Cree une fonction calculer qui range 5 + 3 dans une variable total et la renvoie. Hors de la fonction, donne 100 a une autre variable total, puis affiche calculer() et total.',
-        en: 'Create a function calculer that stores 5 + 3 in a variable total and returns it. Outside the function, give 100 to another variable total, then display calculer() and total.',
+        fr: 'Cree une fonction calculer qui range 5 + 3 dans une variable total et la renvoie. Hors de la fonction, donne 100 a une autre variable total, puis affiche calculer() sur une ligne et total sur la suivante.',
+        en: 'Create a function calculer that stores 5 + 3 in a variable total and returns it. Outside the function, give 100 to another variable called total, then display calculer() on one line and total on the next.',
       },
       code: `def calculer():
     total = 5 + 3
@@ -111,8 +111,8 @@ print(total)`,
   ],
   project: {
     prompt: {
-      fr: 'Construis une boite a outils : une fonction carre, une fonction est_pair et une fonction presenter qui les utilise pour decrire un nombre lu avec input().',
-      en: 'Build a toolbox: a function carre, a function est_pair and a function presenter that uses them to describe a number read with input().',
+      fr: 'Construis une boite a outils : carre renvoie le nombre fois lui-meme, est_pair renvoie True ou False, et presenter les utilise pour afficher sur trois lignes "Nombre :", "Carre :" et "Pair :", chacun suivi de sa valeur. Appelle presenter avec un nombre entier lu avec input().',
+      en: 'Build a toolbox: carre returns the number times itself, est_pair returns True or False, and presenter uses them to display on three lines "Nombre :", "Carre :" and "Pair :", each followed by its value. Call presenter with a whole number read with input().',
     },
     code: `def carre(nombre):
     return nombre * nombre

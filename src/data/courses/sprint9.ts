@@ -11,8 +11,8 @@ export const sprint9: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: 'Cree un dictionnaire contact avec les cles "nom" et "age", puis affiche la valeur de chaque cle.',
-        en: 'Create a dictionary contact with the keys "nom" and "age", then display the value of each key.',
+        fr: 'Cree un dictionnaire contact ou la cle "nom" vaut "Maya" et la cle "age" vaut 14, puis affiche la valeur de "nom" sur une ligne et celle de "age" sur la suivante.',
+        en: 'Create a dictionary called contact where the key "nom" holds "Maya" and the key "age" holds 14, then display the value of "nom" on one line and that of "age" on the next.',
       },
       code: `contact = {"nom": "Maya", "age": 14}
 print(contact["nom"])
@@ -26,8 +26,8 @@ print(contact["age"])`,
     },
     {
       prompt: {
-        fr: 'Ajoute la cle "ville" au dictionnaire contact, change son age en 15, puis affiche tout le dictionnaire.',
-        en: 'Add the key "ville" to the dictionary contact, change its age to 15, then display the whole dictionary.',
+        fr: 'Pars du dictionnaire contact = {"nom": "Maya", "age": 14}. Ajoute la cle "ville" avec la valeur "Lyon", change l\'age en 15, puis affiche tout le dictionnaire avec print(contact).',
+        en: 'Start from the dictionary contact = {"nom": "Maya", "age": 14}. Add the key "ville" with the value "Lyon", change the age to 15, then display the whole dictionary with print(contact).',
       },
       code: `contact = {"nom": "Maya", "age": 14}
 contact["ville"] = "Lyon"
@@ -41,8 +41,8 @@ print(contact)`,
     },
     {
       prompt: {
-        fr: 'Range une date dans un tuple (jour de la semaine, numero, mois), puis affiche le jour sur une ligne et le numero avec le mois sur la suivante.',
-        en: 'Store a date in a tuple (day of the week, number, month), then display the day on one line and the number with the month on the next.',
+        fr: 'Range la date "lundi", 9, "mars" dans un tuple date, puis affiche le jour sur une ligne, et le numero avec le mois sur la suivante, separes par une virgule dans print.',
+        en: 'Store the date "lundi", 9, "mars" in a tuple called date, then display the day on one line, and the number with the month on the next, separated by a comma inside print.',
       },
       code: `date = ("lundi", 9, "mars")
 print(date[0])
@@ -58,8 +58,8 @@ print(date[1], date[2])`,
   extensions: [
     {
       prompt: {
-        fr: 'Range des couleurs dans un set, avec "rouge" en double, puis affiche combien de couleurs differentes il contient et si "vert" en fait partie.',
-        en: 'Store some colours in a set, with "rouge" twice, then display how many different colours it holds and whether "vert" is one of them.',
+        fr: 'Range "rouge", "vert", "rouge" et "bleu" dans un set couleurs. Affiche avec len() combien de couleurs differentes il contient, puis sur la ligne suivante si "vert" en fait partie, avec in.',
+        en: 'Store "rouge", "vert", "rouge" and "bleu" in a set called couleurs. Display with len() how many different colors it holds, then on the next line whether "vert" is one of them, with in.',
       },
       code: `couleurs = {"rouge", "vert", "rouge", "bleu"}
 print(len(couleurs))
@@ -68,13 +68,13 @@ print("vert" in couleurs)`,
 True`,
       explanation: {
         fr: "Un set s'ecrit entre accolades, comme un dictionnaire, mais sans cles. Il garde chaque valeur une seule fois : le deuxieme rouge disparait, il reste donc 3 couleurs. Un set n'a pas d'ordre ; on l'utilise surtout pour eviter les doublons et pour tester avec in.",
-        en: 'A set is written between braces, like a dictionary, but without keys. It keeps each value only once: the second rouge disappears, so 3 colours are left. A set has no order; it is mostly used to avoid duplicates and to test with in.',
+        en: 'A set is written between braces, like a dictionary, but without keys. It keeps each value only once: the second rouge disappears, so 3 colors are left. A set has no order; it is mostly used to avoid duplicates and to test with in.',
       },
     },
     {
       prompt: {
-        fr: 'Dans un dictionnaire dont chaque valeur est une liste de deux notes, lis un prenom et affiche ses deux notes.',
-        en: "In a dictionary where each value is a list of two marks, read a first name and display that person's two marks.",
+        fr: 'Le dictionnaire notes donne a "Lina" la liste [15, 12] et a "Adam" la liste [9, 14]. Lis un prenom, puis affiche avec un seul print et des virgules le prenom, "a eu", sa premiere note, "puis" et sa deuxieme note.',
+        en: 'The dictionary notes gives "Lina" the list [15, 12] and "Adam" the list [9, 14]. Read a first name, then display with a single print and commas the name, "a eu", the first grade, "puis" and the second grade.',
       },
       code: `notes = {"Lina": [15, 12], "Adam": [9, 14]}
 prenom = input()
@@ -82,7 +82,7 @@ print(prenom, "a eu", notes[prenom][0], "puis", notes[prenom][1])`,
       output: 'Lina a eu 15 puis 12',
       explanation: {
         fr: "Ici, chaque valeur du dictionnaire est elle-meme une liste : c'est une structure imbriquee. notes[prenom] donne la liste de la personne, puis [0] ou [1] choisit une note dans cette liste. On lit de gauche a droite, un niveau a la fois.",
-        en: "Here each value of the dictionary is itself a list: this is a nested structure. notes[prenom] gives that person's list, then [0] or [1] picks a mark from that list. You read from left to right, one level at a time.",
+        en: "Here each value of the dictionary is itself a list: this is a nested structure. notes[prenom] gives that person's list, then [0] or [1] picks a grade from that list. You read from left to right, one level at a time.",
       },
       stdin: 'Lina',
       cases: [{ stdin: 'Adam', output: 'Adam a eu 9 puis 14' }],
@@ -90,8 +90,8 @@ print(prenom, "a eu", notes[prenom][0], "puis", notes[prenom][1])`,
   ],
   project: {
     prompt: {
-      fr: "Construis un carnet de contacts en memoire : un dictionnaire qui associe chaque prenom a un tuple (telephone, ville), un contact ajoute, puis la recherche d'un prenom lu avec input().",
-      en: 'Build an in-memory contact book: a dictionary that links each first name to a tuple (phone, city), one added contact, then a search for a first name read with input().',
+      fr: 'Construis un carnet de contacts : un dictionnaire carnet associe "Maya" au tuple ("06 01 02 03 04", "Lyon") et "Noah" a ("07 05 06 07 08", "Dakar"). Ajoute "Sara" avec ("06 09 10 11 12", "Lille"), lis un prenom et affiche "Contacts :" avec le nombre de contacts. Si le prenom est dans le carnet, affiche le prenom, "habite a" et sa ville, puis "Telephone :" et son numero ; sinon, le prenom suivi de "n\'est pas dans le carnet.".',
+      en: 'Build a contact book: a dictionary carnet links "Maya" to the tuple ("06 01 02 03 04", "Lyon") and "Noah" to ("07 05 06 07 08", "Dakar"). Add "Sara" with ("06 09 10 11 12", "Lille"), read a first name and display "Contacts :" with the number of contacts. If the name is in the book, display the name, "habite a" and the city, then "Telephone :" and the number; otherwise, the name followed by "n\'est pas dans le carnet.".',
     },
     code: `carnet = {
     "Maya": ("06 01 02 03 04", "Lyon"),
