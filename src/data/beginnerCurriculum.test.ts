@@ -62,3 +62,21 @@ describe('beginnerCurriculum', () => {
     expect(Object.isFrozen(variantPools.errors)).toBe(true);
   });
 });
+
+describe('English of the outline', () => {
+  test('every sprint title, project, badge and summary has an English entry once the courses load', async () => {
+    await import('./playableCurriculum');
+    const { dictionaries } = await import('../services/i18n');
+    const missing = beginnerCurriculum.sprints
+      .flatMap((sprint) => [
+        sprint.title,
+        sprint.project,
+        sprint.badge,
+        sprint.lesson,
+        sprint.demo,
+        sprint.quiz,
+      ])
+      .filter((text) => !dictionaries.en.has(text));
+    expect(missing).toEqual([]);
+  });
+});
