@@ -158,6 +158,15 @@ describe('hand-written words', () => {
     expect(entry.quiz?.options).toContain(entry.quiz?.answer);
   });
 
+  test.each(TAUGHT_IN_SPRINT_1)('the breakdown of %s cuts its own example', (id) => {
+    const { breakdown, example } = byId(id);
+    // A pair written "( )" stands for its two characters around what they hold.
+    const inExample = (token: string): boolean =>
+      example.includes(token) ||
+      (/^\S \S$/.test(token) && token.split(' ').every((half) => example.includes(half)));
+    expect(breakdown.map((part) => part.token).filter((token) => !inExample(token))).toEqual([]);
+  });
+
   test('planned words have no breakdown and no quiz', () => {
     for (const id of [
       'api',
@@ -214,6 +223,12 @@ describe('symbols', () => {
     });
     const entry = byId('sym-equal');
     expect(entry.aliases).toEqual(['=', "Signe d'affectation", entry.languages]);
+    expect(byId('sym-parentheses').aliases).toEqual([
+      '( )',
+      'Parentheses',
+      byId('sym-parentheses').languages,
+      '()',
+    ]);
     expect(entry.definition).toBe(entry.shortDefinition);
     expect(entry.why).toBe(entry.example);
     expect(entry.concreteUses).toEqual([entry.result]);
@@ -281,6 +296,15 @@ describe('title order', () => {
     expect(titleOrder.at(-1)?.title).toBe('With');
   });
 
+  test('titles are plain letters, so the order is the same in French and English', () => {
+    expect(
+      codeDictionary.filter((entry) => !/^[A-Za-z][A-Za-z0-9 '-]*$/.test(entry.title)),
+    ).toEqual([]);
+    const english = new Intl.Collator('en');
+    const inEnglish = [...codeDictionary].sort((a, b) => english.compare(a.title, b.title));
+    expect(inEnglish.map((entry) => entry.id)).toEqual(titleOrder.map((entry) => entry.id));
+  });
+
   test('print sits between the notions portee simple and programme', () => {
     const index = titleOrder.findIndex((entry) => entry.id === 'print');
     expect(titleOrder[index - 1]?.id).toBe('portee-simple');
@@ -303,6 +327,15 @@ describe('what the search finds', () => {
     expect(found('print').sort()).toEqual(
       ['print', ...beginnerDictionaryEntries.map((entry) => entry.id)].sort(),
     );
+  });
+
+  test.each([
+    ['()', 'sym-parentheses'],
+    ['[]', 'sym-brackets'],
+    ['{}', 'sym-braces'],
+    ['""', 'sym-double-quotes'],
+  ])('a pair typed without its space, %j, finds %s', (query, id) => {
+    expect(found(query)).toEqual([id]);
   });
 
   test('a double quote or a word of its description finds the double-quote symbol', () => {

@@ -358,8 +358,8 @@ const words: readonly Word[] = [
     example: 'print("Une instruction par ligne")',
     result: 'Une instruction par ligne',
     breakdown: [
-      { token: 'print("Une instruction par ligne")', meaning: 'une instruction complete' },
-      { token: 'une ligne', meaning: 'Python la lit puis passe a la suivante' },
+      { token: 'print', meaning: "l'ordre donne a Python : afficher" },
+      { token: '"Une instruction par ligne"', meaning: 'le texte que cet ordre affiche' },
     ],
     concreteUses: ['afficher un message', 'ranger une valeur', 'faire un calcul'],
     quiz: {
@@ -593,6 +593,11 @@ const symbolRows: readonly SymbolRow[] = [
 
 const SYMBOL_QUIZ_QUESTION = 'Ce symbole existe-t-il en Python classique ?';
 
+// A pair is shown with a space, as "( )", but typed without one: the search
+// field suggests "()", so the pair is also found written that way.
+const compactPair = (symbol: string): string[] =>
+  /^\S \S$/.test(symbol) ? [symbol.replace(' ', '')] : [];
+
 function symbolEntry(row: SymbolRow): DictionaryEntry {
   const [id, letter, symbol, name, python, languages, description, example, explanation] = row;
   const [first, second] = python ? ['Oui', 'Non'] : ['Non', 'Oui'];
@@ -605,7 +610,7 @@ function symbolEntry(row: SymbolRow): DictionaryEntry {
     category: 'symbol',
     python,
     languages,
-    aliases: [symbol, name, languages],
+    aliases: [symbol, name, languages, ...compactPair(symbol)],
     shortDefinition: description,
     definition: description,
     // The card's "why" section repeats the example on purpose.

@@ -85,9 +85,9 @@ const sprintOneWords: Pairs = {
     'A program is just a series of clear instructions.',
   'print("Une instruction par ligne")': 'print("One instruction per line")',
   'Une instruction par ligne': 'One instruction per line',
-  'une instruction complete': 'a complete instruction',
-  'une ligne': 'one line',
-  'Python la lit puis passe a la suivante': 'Python reads it, then moves on to the next one',
+  '"Une instruction par ligne"': '"One instruction per line"',
+  "l'ordre donne a Python : afficher": 'the order given to Python: display',
+  'le texte que cet ordre affiche': 'the text that this order displays',
   'ranger une valeur': 'storing a value',
   'faire un calcul': 'doing a calculation',
   'Dans quel ordre Python lit-il les instructions ?':
@@ -117,7 +117,7 @@ const sprintOneWords: Pairs = {
   'Il cache Bonjour': 'It hides Hello',
 
   Guillemets: 'Quotation marks',
-  'Les signes qui entourent un texte en Python.': 'The signs that surround a text in Python.',
+  'Les signes qui entourent un texte en Python.': 'The marks that surround text in Python.',
   'Les guillemets montrent a Python ou un texte commence et ou il finit. Tout ce qui est entre eux est du texte.':
     'Quotation marks show Python where a text starts and where it ends. Everything between them is text.',
   'Sans guillemets, Python prendrait ton texte pour du code.':
@@ -131,7 +131,7 @@ const sprintOneWords: Pairs = {
   'afficher un prenom': 'displaying a first name',
   'separer le texte du code': 'keeping text apart from code',
   'A quoi servent les guillemets ?': 'What are quotation marks for?',
-  'A marquer un texte': 'Marking a text',
+  'A marquer un texte': 'Marking text',
   'A faire un calcul': 'Doing a calculation',
   'A effacer une ligne': 'Erasing a line',
 };
@@ -325,7 +325,7 @@ const words: Pairs = {
 
   'Une collection qui associe des cles a des valeurs.': 'A collection that links keys to values.',
   'Un dictionnaire range des paires cle et valeur entre accolades. Tu retrouves une valeur grace a sa cle.':
-    'A dictionary stores key and value pairs between curly braces. You find a value through its key.',
+    'A dictionary stores key-value pairs between curly braces. You find a value through its key.',
   'Il retrouve une information par son nom, sans compter les positions.':
     'It finds a piece of information by its name, without counting positions.',
   ...same('age = {"Maya": 12, "Noah": 10}\nprint(age["Maya"])'),
@@ -355,7 +355,7 @@ const words: Pairs = {
     'age = 15\nif age >= 12:\n    print("Access granted")',
   'Acces autorise': 'Access granted',
   'verifier un age': 'checking an age',
-  'reagir a une bonne reponse': 'reacting to a right answer',
+  'reagir a une bonne reponse': 'reacting to a correct answer',
   'choisir un message': 'choosing a message',
 
   Import: 'Import',
@@ -398,7 +398,7 @@ const words: Pairs = {
   'Cette lettre accueillera de futurs mots du dictionnaire.':
     'This letter will hold future dictionary words.',
   'Les mots de cette section seront ajoutes dans les prochains sprints.':
-    'The words of this section will be added in the next sprints.',
+    'The words of this section will be added in upcoming sprints.',
   'Le dictionnaire est prevu pour grandir avec toute la formation.':
     'The dictionary is designed to grow with the whole course.',
   'A venir': 'Coming soon',
@@ -432,7 +432,7 @@ const symbols: Pairs = {
     'PHP, Bash',
     'JavaScript, Bash',
   ),
-  'Ce symbole existe-t-il en Python classique ?': 'Does this symbol exist in classic Python?',
+  'Ce symbole existe-t-il en Python classique ?': 'Does this symbol exist in standard Python?',
   Oui: 'Yes',
   Non: 'No',
 
@@ -450,18 +450,18 @@ const symbols: Pairs = {
     'Square brackets surround the items of a list and give one item by its index.',
 
   Accolades: 'Curly braces',
-  'Creent un dictionnaire de paires cle et valeur.': 'Create a dictionary of key and value pairs.',
+  'Creent un dictionnaire de paires cle et valeur.': 'Create a dictionary of key-value pairs.',
   ...same('age = {"Maya": 12}'),
   'En Python, les accolades servent aux dictionnaires et aux ensembles, pas aux blocs.':
     'In Python, curly braces are for dictionaries and sets, not for blocks.',
 
   'Guillemets doubles': 'Double quotes',
-  'Entourent un texte.': 'Surround a text.',
+  'Entourent un texte.': 'Surround text.',
   'Le texte entre guillemets doubles est une chaine de caracteres.':
     'The text between double quotes is a string.',
 
   'Guillemets simples': 'Single quotes',
-  'Entourent aussi un texte, comme les doubles.': 'Also surround a text, like double quotes.',
+  'Entourent aussi un texte, comme les doubles.': 'Also surround text, like double quotes.',
   "print('Bonjour')": "print('Hello')",
   "Python accepte les deux sortes de guillemets, si le texte s'ouvre et se ferme avec la meme.":
     'Python accepts both kinds of quotes, as long as the text opens and closes with the same one.',
@@ -521,9 +521,9 @@ const symbols: Pairs = {
     'Checks whether the left value is smaller or equal.',
 
   // "Plus" keeps the shell's English ("More"): one French text has one English text.
-  'Additionne des nombres ou colle des textes.': 'Adds numbers or joins texts.',
+  'Additionne des nombres ou colle des textes.': 'Adds numbers or joins pieces of text.',
   'Avec des nombres il additionne, avec des textes il les met bout a bout.':
-    'With numbers it adds; with texts it puts them end to end.',
+    'With numbers it adds them up; with text it puts the pieces end to end.',
 
   Moins: 'Minus',
   'Soustrait un nombre a un autre.': 'Subtracts one number from another.',
@@ -576,19 +576,20 @@ const symbols: Pairs = {
     'Checks that two conditions are true, in other languages.',
   ...same('if (a && b)'),
   "Python n'utilise pas && : il ecrit le mot and.":
-    'Python does not use &&: it writes the word and.',
+    'Python does not use &&: you write the word and instead.',
 
   'Ou logique': 'Logical or',
   "Verifie qu'au moins une condition est vraie, dans d'autres langages.":
     'Checks that at least one condition is true, in other languages.',
   ...same('if (a || b)'),
-  "Python n'utilise pas || : il ecrit le mot or.": 'Python does not use ||: it writes the word or.',
+  "Python n'utilise pas || : il ecrit le mot or.":
+    'Python does not use ||: you write the word or instead.',
 
   "Point d'exclamation": 'Exclamation mark',
   "Inverse une condition dans d'autres langages.": 'Reverses a condition in other languages.',
   'if (!fini)': 'if (!done)',
   "Python n'utilise pas ! seul pour inverser : il ecrit le mot not.":
-    'Python does not use ! on its own to reverse a condition: it writes the word not.',
+    'Python does not use ! on its own to reverse a condition: you write the word not instead.',
 
   Dollar: 'Dollar',
   "Marque un nom de variable dans d'autres langages.": 'Marks a variable name in other languages.',
@@ -604,10 +605,10 @@ const symbols: Pairs = {
 
   'Accents graves': 'Backticks',
   "Entourent un texte a trous dans d'autres langages.":
-    'Surround a text with gaps to fill, in other languages.',
+    'Surround text with blanks to fill in, in other languages.',
   '`Bonjour ${nom}`': '`Hello ${name}`',
   'Python n\'utilise pas les accents graves : il ecrit une f-string, comme f"Bonjour {nom}".':
-    'Python does not use backticks: it writes an f-string, such as f"Hello {name}".',
+    'Python does not use backticks: you write an f-string instead, such as f"Hello {name}".',
 
   ...same(
     'print(3 == 3)',
