@@ -520,7 +520,7 @@ const symbols: Pairs = {
   'Verifie si la valeur de gauche est plus petite ou egale.':
     'Checks whether the left value is smaller or equal.',
 
-  // "Plus" keeps the shell's English ("More"): one French text has one English text.
+  // "Plus" itself is in the translator's table: the shell's "More" tab writes its own English.
   'Additionne des nombres ou colle des textes.': 'Adds numbers or joins pieces of text.',
   'Avec des nombres il additionne, avec des textes il les met bout a bout.':
     'With numbers it adds them up; with text it puts the pieces end to end.',

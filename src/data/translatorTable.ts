@@ -18,7 +18,8 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
   Accueil: 'Home',
   Apprendre: 'Learn',
   Exercices: 'Exercises',
-  Plus: 'More',
+  // The shell's tab picks "More" itself; the text "Plus" on a screen is the + symbol's name.
+  Plus: 'Plus',
   'Ma progression': 'My progress',
   Langue: 'Language',
   'Comprendre. Construire. Progresser.': 'Understand. Build. Progress.',
