@@ -31,4 +31,4 @@ function icon(name: string): string {
   return `<svg class="icon" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.65" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${body}</svg>`;
 }
 
-export const icons = Object.freeze({ icon, names: Object.freeze(Object.keys(paths)) });
+export const icons = Object.freeze({ icon });

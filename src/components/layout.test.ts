@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '../models/UserProfile';
 import { i18n } from '../services/i18n';
+import { appConfig } from '../data/appConfig';
+import { icons } from './icons';
 import { layout, levelNumber } from './layout';
 
 function render(route: string, members: Record<string, unknown> = {}): Document {
@@ -65,6 +67,15 @@ describe('shell', () => {
     ).toBe('Open navigation');
     expect(doc.querySelector('.progress-summary')?.getAttribute('aria-label')).toBe('My progress');
     expect(doc.querySelector('.sidebar [data-route="settings"]')?.textContent).toBe('Settings');
+  });
+
+  it('draws every icon the shell names, and the grid for an unknown name', () => {
+    const named = [...appConfig.navigation.map((item) => item.icon), 'home', 'menu', 'close'];
+    for (const name of named.filter((n) => n !== 'grid')) {
+      expect(icons.icon(name), name).not.toBe(icons.icon('grid'));
+    }
+    expect(icons.icon('nowhere')).toBe(icons.icon('grid'));
+    expect(icons.icon('menu')).toContain('aria-hidden="true"');
   });
 
   it('refreshXP changes only the top bar figure, and tolerates a page without it', () => {

@@ -85,7 +85,7 @@ function navigationList(route: string): string {
 function levelWidget(profile: UserProfile): string {
   const xp = numberOf(profile.xp);
   return `<section class="level-widget">
-    <div class="level-ring" aria-hidden="true"><strong>${levelNumber(xp)}</strong><small>NIV.</small></div>
+    <div class="level-ring"><strong>${levelNumber(xp)}</strong><small>NIV.</small></div>
     <div class="level-text">
       <p class="widget-caption">Niveau actuel</p>
       <p class="widget-value">${learningExperienceService.getLevel(profile)}</p>

@@ -52,6 +52,16 @@ describe('escapeHtml', () => {
       .replace(/&quot;/g, '"');
     expect(parsed.replace(/&#39;/g, "'").replace(/&amp;/g, '&')).toBe(code);
   });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [42, '42'],
+    [{ toString: 5 }, ''],
+    [Object.create(null), ''],
+  ])('turns a stored value of any kind into text without throwing: %o', (value, text) => {
+    expect(dom.escapeHtml(value)).toBe(text);
+  });
 });
 
 describe('fragments', () => {

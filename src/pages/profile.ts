@@ -4,10 +4,15 @@ import type { RenderState } from '../router';
 import { registry } from '../services/registry';
 import { dom } from '../utils/dom';
 
+/** A stored member shown as text; anything but a string or a number shows nothing. */
+function storedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? dom.escapeHtml(value) : '';
+}
+
 /** The stored level label is shown here, not the level computed from XP. */
 export function profile({ user }: RenderState): string {
-  const name = dom.escapeHtml(user.name ?? '');
-  const level = dom.escapeHtml(user.level ?? '');
+  const name = storedText(user.name);
+  const level = storedText(user.level);
   return `${ui.sectionTitle(
     'Profil',
     "Ton identite d'apprenant",

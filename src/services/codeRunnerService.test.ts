@@ -375,6 +375,24 @@ describe('replies the real service does not give', () => {
       },
     },
     {
+      name: 'an empty refusal code is still a refusal',
+      script: { json: { success: true, stdout: '1\n', stderr: '', system_error: '' } },
+      expected: '1',
+      want: { ok: false, error: TEXT.unavailable },
+    },
+    {
+      name: 'a refusal code that is not text is still a refusal',
+      script: { json: { success: true, stdout: '1\n', stderr: '', system_error: 7 } },
+      expected: '1',
+      want: { ok: false, error: TEXT.unavailable },
+    },
+    {
+      name: 'a null refusal code is no refusal',
+      script: { json: { success: true, stdout: '1\n', stderr: '', system_error: null } },
+      expected: '1',
+      want: { ok: true, error: '' },
+    },
+    {
       name: 'no program run outside the simulation',
       script: { json: { success: true, stdout: '', stderr: '', exit_code: null } },
       want: { ok: true, executed: false },
@@ -415,6 +433,17 @@ describe('replies the real service does not give', () => {
       name: 'an unknown simulated error reads as unsupported',
       script: simulated({ pedagogical_error: 'MagicError', error_line: 1 }),
       want: { error: `${TEXT.unsupportedFr} (ligne 1)`, help: TEXT.unsupportedFr },
+    },
+    {
+      name: 'an empty simulated error key reads as unsupported',
+      script: simulated({ success: true, stdout: '1\n', pedagogical_error: '', error_line: 4 }),
+      expected: '1',
+      want: { ok: false, error: `${TEXT.unsupportedFr} (ligne 4)`, help: TEXT.unsupportedFr },
+    },
+    {
+      name: 'a simulated error without its line gets no line mark',
+      script: simulated({ pedagogical_error: 'NameError' }),
+      want: { error: TEXT.nameErrorFr, help: TEXT.nameErrorFr },
     },
     {
       name: 'a simulated missing value asks for input',

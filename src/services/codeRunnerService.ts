@@ -103,11 +103,19 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/**
+ * A key that is present but not a known text still counts: an empty or odd refusal
+ * code must not let the run pass, and an odd error key reads as unsupported.
+ */
+function presentKey(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : '';
 }
 
-/** Only the three required members decide; an optional one of the wrong type counts as absent. */
+/**
+ * Only the three required members decide whether the reply is usable; other members
+ * of the wrong type count as absent, apart from the two keys above.
+ */
 function readReply(body: unknown): RunReply | null {
   if (!isObject(body)) return null;
   const { success, stdout, stderr } = body;
@@ -115,14 +123,13 @@ function readReply(body: unknown): RunReply | null {
     return null;
   }
   const reply: RunReply = { success, stdout, stderr };
-  const mode = text(body.validation_mode);
-  if (mode !== undefined) reply.validation_mode = mode;
-  const pedagogical = text(body.pedagogical_error);
+  if (typeof body.validation_mode === 'string') reply.validation_mode = body.validation_mode;
+  const pedagogical = presentKey(body.pedagogical_error);
   if (pedagogical !== undefined) reply.pedagogical_error = pedagogical;
   if (typeof body.error_line === 'number') reply.error_line = body.error_line;
   if (typeof body.timeout === 'boolean') reply.timeout = body.timeout;
   if (typeof body.output_limited === 'boolean') reply.output_limited = body.output_limited;
-  const refusal = text(body.system_error);
+  const refusal = presentKey(body.system_error);
   if (refusal !== undefined) reply.system_error = refusal;
   if (body.exit_code === null || typeof body.exit_code === 'number')
     reply.exit_code = body.exit_code;

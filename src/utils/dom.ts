@@ -16,9 +16,18 @@ const REFERENCES: Readonly<Record<string, string>> = {
   "'": '&#39;',
 };
 
+/** Text of any value; a stored value whose conversion throws shows as nothing. */
+function asText(value: unknown): string {
+  try {
+    return String(value ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /** Makes learner text and run output display literally inside markup. */
 function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (char) => REFERENCES[char] ?? char);
+  return asText(text).replace(/[&<>"']/g, (char) => REFERENCES[char] ?? char);
 }
 
 export const dom = Object.freeze({ qs, qsa, escapeHtml });

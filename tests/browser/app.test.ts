@@ -67,6 +67,24 @@ test.describe('the learner profile', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY)).toBe(stored);
   });
 
+  test('stored name and level that are not text still give the profile screen', async ({
+    page,
+  }) => {
+    const stored = JSON.stringify({ name: { toString: 1 }, level: ['Expert'], xp: 5, streak: 2 });
+    await openWithStorage(page, '#/profile', { [PROFILE_KEY]: stored });
+    await expect(page.locator('.profile-figures')).toHaveText('5 XP - serie de 2 jour');
+    await expect(page.locator('.profile-card h3')).toHaveText('');
+  });
+
+  test('the seed profile card shows its stored level, the sidebar the computed one', async ({
+    page,
+  }) => {
+    await openWithStorage(page, '#/profile');
+    await expect(page.locator('.profile-card h3')).toHaveText('Apprenant Velmora');
+    await expect(page.locator('.profile-card')).toContainText('Explorateur Python');
+    await expect(page.locator('.level-widget .widget-value')).toHaveText('Debutant motive');
+  });
+
   test('an unreadable stored profile shows the seed profile', async ({ page }) => {
     await openWithStorage(page, '#/profile', { [PROFILE_KEY]: '{' });
     await expect(page.locator('.profile-card h3')).toHaveText('Apprenant Velmora');

@@ -26,6 +26,12 @@ test.describe('navigation drawer at phone width', () => {
   }) => {
     await openWithStorage(page, '#/help');
     expect(await isInert(page, '#android-navigation')).toBe(true);
+    // Closed, the drawer leaves Escape to the page.
+    const escapeKept = await page.evaluate(() => {
+      const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      return document.body.dispatchEvent(key);
+    });
+    expect(escapeKept).toBe(true);
     await openDrawer(page);
     await expect(drawer(page)).toHaveAttribute('aria-modal', 'true');
     await expect(page.locator('body')).toHaveClass(/android-navigation-open/);
@@ -80,10 +86,13 @@ test.describe('navigation drawer at phone width', () => {
   }) => {
     await openWithStorage(page, '#/help');
     await openDrawer(page);
+    await page.evaluate(() => window.scrollTo(0, 200));
     await page.locator('.sidebar [data-route="help"]').click();
     await expect(page.locator('body')).not.toHaveClass(/android-navigation-open/);
     await expect(drawer(page)).not.toHaveAttribute('role', 'dialog');
     expect(await isInert(page, '#android-navigation')).toBe(true);
+    // No change of hash, so the view stays where the learner was.
+    expect(await page.evaluate(() => window.scrollY)).toBe(200);
   });
 
   test('crossing 1120 px closes the drawer, and the wide sidebar is usable', async ({ page }) => {
