@@ -243,7 +243,11 @@ describe('runs from the built app', () => {
       version: 'test',
       engine: {
         ready: true,
-        confinement: { permission_model: permissionModel, network_namespace: expect.any(Boolean) },
+        confinement: {
+          permission_model: permissionModel,
+          network_namespace: expect.any(Boolean),
+          private_root: expect.any(Boolean),
+        },
       },
     });
   });

@@ -34,6 +34,7 @@ export interface HealthReply {
     readonly confinement: {
       readonly permission_model: boolean;
       readonly network_namespace: boolean;
+      readonly private_root: boolean;
     };
   };
 }
@@ -189,6 +190,7 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
         confinement: {
           permission_model: engine.permissionModel,
           network_namespace: engine.networkNamespace,
+          private_root: engine.privateRoot,
         },
       },
     };

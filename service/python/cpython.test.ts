@@ -343,6 +343,25 @@ const CORPUS: readonly Program[] = [
     ],
   },
   {
+    name: 'a generator left open is finalized when the script ends',
+    code: [
+      'def compte():',
+      '    try:',
+      '        yield 1',
+      '        yield 2',
+      '    finally:',
+      '        print("fin du generateur")',
+      'g = compte()',
+      'print(next(g))',
+      'print("fin du programme")',
+    ],
+  },
+  // The status a script's process ends with, one byte as the shell sees it.
+  { name: 'exit(False)', code: ['print("a")', 'exit(False)'] },
+  { name: 'exit(-1)', code: ['exit(-1)'] },
+  { name: 'exit(256)', code: ['exit(256)'] },
+  { name: 'an exit code too big for a C long', code: ['raise SystemExit(2 ** 70)'] },
+  {
     name: 'types and comparisons',
     code: [
       'print(type(5), type("a"), type([]), isinstance(3, int))',

@@ -19,6 +19,8 @@ export interface EngineStatus {
   readonly ready: boolean;
   readonly permissionModel: boolean;
   readonly networkNamespace: boolean;
+  /** Own process and mount namespaces on a root of its own files (see Confinement). */
+  readonly privateRoot: boolean;
 }
 
 interface Pending {
@@ -74,6 +76,7 @@ export class PythonEngine {
       ready: this.ready,
       permissionModel: this.ready && (this.confinement?.permissionModel ?? false),
       networkNamespace: this.ready && this.networkIsolated,
+      privateRoot: this.ready && (this.confinement?.privateRoot ?? false),
     };
   }
 

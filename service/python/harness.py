@@ -7,6 +7,7 @@ restore and run() once per program. Output leaves through the host's writer
 
 import ast
 import builtins
+import gc
 import io
 import linecache
 import re
@@ -14,6 +15,7 @@ import signal
 import sys
 import traceback
 import types
+import weakref
 import _string
 
 SCRIPT = "main.py"
@@ -33,7 +35,9 @@ ALLOWED_DUNDERS = frozenset(
     }
 )
 FORMAT_METHODS = frozenset({"format", "format_map"})
-NAME_PATTERN = re.compile(r"^[A-Za-z0-9_][A-Za-z0-9_ .-]*\.txt$")
+NAME_PATTERN = re.compile(r"[A-Za-z0-9_][A-Za-z0-9_ .-]*\.txt")
+# What a file system would take as one name.
+NAME_LIMIT = 255
 FILE_MODES = {"r": "r", "rt": "r", "w": "w", "wt": "w", "a": "a", "at": "a"}
 
 FILES_RULE = (
@@ -113,6 +117,9 @@ class _State:
         self.stopping = None
         self.files = None
         self.builtins = None
+        # Calls a function from a frame that holds the run's builtins (see _trampoline),
+        # made at the run's first exec or eval.
+        self.call = None
 
 
 _state = _State()
@@ -140,9 +147,30 @@ def _forbidden_message(name):
 # ---- static check -----------------------------------------------------------
 
 
-class _Checker(ast.NodeVisitor):
+class _Checker:
+    """Walks the tree with a list, not by recursion: a deeply nested program must get
+    the interpreter's own answer, not a RecursionError from the harness."""
+
     def __init__(self):
         self.formats = False
+
+    def check(self, tree):
+        pending = [tree]
+        while pending:
+            node = pending.pop()
+            visit = _VISITS.get(type(node))
+            if visit is not None:
+                visit(self, node)
+            children = []
+            for field in node._fields:
+                value = _real_getattr(node, field, None)
+                if type(value) is list:
+                    children.extend(item for item in value if isinstance(item, ast.AST))
+                elif isinstance(value, ast.AST):
+                    children.append(value)
+            # Reversed, so that the first refusal in reading order is the one reported.
+            children.reverse()
+            pending.extend(children)
 
     def _name(self, name, node):
         if name is not None and _is_forbidden_dunder(name):
@@ -167,7 +195,6 @@ class _Checker(ast.NodeVisitor):
             raise _Refused(_forbidden_message(node.attr), node)
         if node.attr in FORMAT_METHODS:
             self.formats = True
-        self.generic_visit(node)
 
     def visit_MatchClass(self, node):
         # Positional sub-patterns read the attributes that the class's __match_args__
@@ -178,11 +205,9 @@ class _Checker(ast.NodeVisitor):
             self._attribute(attr, node)
             if attr in FORMAT_METHODS:
                 raise _Refused(_forbidden_message(attr), node)
-        self.generic_visit(node)
 
     def _named(self, node):
         self._name(node.name, node)
-        self.generic_visit(node)
 
     visit_FunctionDef = visit_AsyncFunctionDef = visit_ClassDef = _named
     visit_ExceptHandler = visit_MatchAs = visit_MatchStar = _named
@@ -190,15 +215,12 @@ class _Checker(ast.NodeVisitor):
 
     def visit_MatchMapping(self, node):
         self._name(node.rest, node)
-        self.generic_visit(node)
 
     def visit_arg(self, node):
         self._name(node.arg, node)
-        self.generic_visit(node)
 
     def visit_keyword(self, node):
         self._name(node.arg, node)
-        self.generic_visit(node)
 
     def visit_Global(self, node):
         for name in node.names:
@@ -207,27 +229,50 @@ class _Checker(ast.NodeVisitor):
     visit_Nonlocal = visit_Global
 
 
-class _Rewriter(ast.NodeTransformer):
-    """`x.format` becomes `__vattr__(x, 'format')`: format fields walk attributes at run time."""
+_VISITS = {
+    node_type: _real_getattr(_Checker, "visit_" + node_type.__name__)
+    for node_type in (_real_getattr(ast, name) for name in dir(ast))
+    if isinstance(node_type, type) and _real_hasattr(_Checker, "visit_" + node_type.__name__)
+}
 
-    def visit_Attribute(self, node):
-        self.generic_visit(node)
-        if node.attr in FORMAT_METHODS and isinstance(node.ctx, ast.Load):
-            call = ast.Call(
-                func=ast.Name(id="__vattr__", ctx=ast.Load()),
-                args=[node.value, ast.Constant(value=node.attr)],
-                keywords=[],
-            )
-            return ast.copy_location(call, node)
+
+def _format_call(node):
+    """`x.format` becomes `__vattr__(x, 'format')`: format fields walk attributes at run time."""
+    if not (isinstance(node, ast.Attribute) and node.attr in FORMAT_METHODS and isinstance(node.ctx, ast.Load)):
         return node
+    call = ast.Call(
+        func=ast.Name(id="__vattr__", ctx=ast.Load()),
+        args=[node.value, ast.Constant(value=node.attr)],
+        keywords=[],
+    )
+    for part in (call, call.func, call.args[1]):
+        ast.copy_location(part, node)
+    return call
+
+
+def _rewrite_formats(tree):
+    pending = [tree]
+    while pending:
+        node = pending.pop()
+        for field, value in ast.iter_fields(node):
+            if isinstance(value, list):
+                for index, item in enumerate(value):
+                    if isinstance(item, ast.AST):
+                        value[index] = _format_call(item)
+                        pending.append(value[index])
+            elif isinstance(value, ast.AST):
+                rewritten = _format_call(value)
+                if rewritten is not value:
+                    _real_setattr(node, field, rewritten)
+                pending.append(rewritten)
 
 
 def _prepare(source, filename, mode):
     tree = ast.parse(source, filename, mode)
     checker = _Checker()
-    checker.visit(tree)
+    checker.check(tree)
     if checker.formats:
-        tree = ast.fix_missing_locations(_Rewriter().visit(tree))
+        _rewrite_formats(tree)
     return compile(tree, filename, mode, dont_inherit=True)
 
 
@@ -318,46 +363,97 @@ def hasattr(obj, name):
     return _real_hasattr(obj, _checked_name(name))
 
 
+def _frame_locals_type():
+    names = sys._getframe().f_locals
+    return type(names)
+
+
+_FRAME_LOCALS = _frame_locals_type()
+
+
 def _locals_of(frame):
-    # Module and class scopes give their own dict; a function gives a snapshot, as locals() does.
+    # Module and class scopes give their own namespace; a function gives a snapshot, as locals() does.
     names = frame.f_locals
-    return names if type(names) is dict else dict(names)
+    return dict(names) if type(names) is _FRAME_LOCALS else names
+
+
+def _learner_caller(name, depth=2):
+    """The program's frame that called `name`, a builtin that reads its caller's names.
+
+    A class of the program can have `str()`, `hash()` or a format call it from a frame
+    of the harness or of the library: those names are refused, never handed over.
+    """
+    frame = sys._getframe(depth)
+    if frame.f_code.co_filename not in LEARNER_FILES:
+        raise PermissionError(f"{name}() n'est pas disponible ici dans cet editeur")
+    return frame
 
 
 def vars(*args):
     if not args:
-        return _locals_of(sys._getframe(1))
+        return _locals_of(_learner_caller("vars"))
     if isinstance(args[0], (type, types.ModuleType)):
         raise PermissionError("vars() des classes et des modules n'est pas disponible dans cet editeur")
     return _real_vars(*args)
+
+
+def _globals():
+    return _learner_caller("globals").f_globals
+
+
+def _locals():
+    return _locals_of(_learner_caller("locals"))
+
+
+_globals.__name__ = _globals.__qualname__ = "globals"
+_locals.__name__ = _locals.__qualname__ = "locals"
 
 
 def _guarded_source(source, mode, globals, locals):
     if not isinstance(source, str):
         raise PermissionError(f"{mode}() n'accepte que du texte dans cet editeur")
     try:
-        code = _prepare(source, "<string>", mode)
+        code = _prepare(str.__str__(source), "<string>", mode)
     except _Refused as refusal:
         raise PermissionError(refusal.message) from None
+    if _state.builtins is None:
+        # A finalizer of what the program hung on its builtins: the run is over.
+        raise PermissionError(f"{mode}() n'est pas disponible ici dans cet editeur")
+    if _state.call is None:
+        _state.call = _trampoline(_state.builtins)
     if globals is None:
-        caller = sys._getframe(2)
+        caller = _learner_caller(mode, 3)
         globals = caller.f_globals
         if locals is None:
             locals = _locals_of(caller)
-    if isinstance(globals, dict) and globals.setdefault("__builtins__", _state.builtins) is not _state.builtins:
+    # dict's own methods: a dict subclass of the program's cannot answer for them.
+    if isinstance(globals, dict) and dict.setdefault(globals, "__builtins__", _state.builtins) is not _state.builtins:
         # Builtins of the program's own making: rewritten format calls still need their guard.
-        globals["__vattr__"] = _attr
+        dict.__setitem__(globals, "__vattr__", _attr)
     return code, globals, locals
 
 
 def eval(source, globals=None, locals=None):
     code, globals, locals = _guarded_source(source, "eval", globals, locals)
-    return _real_eval(code, globals, locals)
+    return _state.call(_real_eval, code, globals, locals)
 
 
 def exec(source, globals=None, locals=None):
     code, globals, locals = _guarded_source(source, "exec", globals, locals)
-    return _real_exec(code, globals, locals)
+    return _state.call(_real_exec, code, globals, locals)
+
+
+# exec() and eval() give globals that lack "__builtins__" those of the frame that
+# calls them. Called from here, that frame would hold the harness's own builtins
+# (import, the real getattr...); called through this trampoline, made per run in a
+# namespace of the run's builtins, it holds the program's.
+_TRAMPOLINE = compile("def call(function, *args):\n    return function(*args)\n", "<velmora>", "exec")
+
+
+def _trampoline(builtins_module):
+    space = {"__builtins__": builtins_module}
+    _real_exec(_TRAMPOLINE, space)
+    return space["call"]
 
 
 def _refused_builtin(name):
@@ -445,12 +541,16 @@ def open(file, mode="r", buffering=-1, encoding=None, errors=None, newline=None,
         raise PermissionError(NO_FILES)
     if not isinstance(file, str):
         raise PermissionError(FILES_RULE)
+    # Plain copies of the program's texts: a str subclass's own methods stay out of it.
     file = str.__str__(file)
-    if not NAME_PATTERN.match(file) or ".." in file:
+    if len(file) > NAME_LIMIT or not NAME_PATTERN.fullmatch(file) or ".." in file:
         raise PermissionError(FILES_RULE)
-    if not isinstance(mode, str) or mode not in FILE_MODES:
+    if not isinstance(mode, str) or str.__str__(mode) not in FILE_MODES:
         raise PermissionError(FILES_RULE)
-    if encoding is not None and (not isinstance(encoding, str) or encoding.lower().replace("-", "") != "utf8"):
+    mode = str.__str__(mode)
+    if encoding is not None and (
+        not isinstance(encoding, str) or str.__str__(encoding).lower().replace("-", "") != "utf8"
+    ):
         raise PermissionError(FILES_RULE)
     kind = FILE_MODES[mode]
     if kind == "r" and file not in _state.files:
@@ -515,6 +615,7 @@ class _Output(io.TextIOBase):
             raise TypeError(f"write() argument must be str, not {type(text).__name__}")
         if _state.stopping is not None:
             raise _Stop
+        text = str.__str__(text)
         _emit(self._fd, text)
         return len(text)
 
@@ -554,20 +655,51 @@ def _learner_traceback(tb):
     return rebuilt
 
 
+# The exception's own slots, which a subclass of the program's cannot override.
+_TRACEBACK = BaseException.__traceback__
+_LINKED = (BaseException.__cause__, BaseException.__context__)
+_MEMBERS = BaseExceptionGroup.exceptions
+
+
 def _clean_chain(error):
+    """Drops harness frames from an error, its causes, contexts and group members; a list,
+    not recursion, since a program can chain thousands of them."""
     seen = set()
-    while error is not None and id(error) not in seen:
+    pending = [error]
+    while pending:
+        error = pending.pop()
+        if error is None or id(error) in seen:
+            continue
         seen.add(id(error))
-        error.__traceback__ = _learner_traceback(error.__traceback__)
-        for linked in (error.__cause__, error.__context__):
-            if linked is not None:
-                _clean_chain(linked)
-        error = None
+        _TRACEBACK.__set__(error, _learner_traceback(_TRACEBACK.__get__(error)))
+        pending.extend(linked.__get__(error) for linked in _LINKED)
+        if isinstance(error, BaseExceptionGroup):
+            pending.extend(_MEMBERS.__get__(error))
 
 
 def _print_error(error):
     _clean_chain(error)
-    sys.stderr.write("".join(traceback.format_exception(error)))
+    try:
+        text = "".join(traceback.format_exception(error))
+    except _Stop:
+        raise
+    except BaseException:
+        # An exception of the program's that the formatter cannot read: its name still tells.
+        text = f"{type(error).__name__}\n"
+    sys.stderr.write(text)
+
+
+def _unraisable(unraisable):
+    """Errors Python can only report (a finalizer's): printed as CPython does, without
+    harness frames, and never once the program is over."""
+    if _state.stopping is not None:
+        return
+    error = unraisable.exc_value
+    if isinstance(error, BaseException):
+        _clean_chain(error)
+    tb = _learner_traceback(unraisable.exc_traceback)
+    fields = (unraisable.exc_type, error, tb, unraisable.err_msg, unraisable.object)
+    sys.__unraisablehook__(type(unraisable)(fields))
 
 
 def _print_refusal(refusal, lines):
@@ -578,11 +710,19 @@ def _print_refusal(refusal, lines):
 
 
 def _exit_status(code):
+    """The status a script's process ends with, one byte as the shell sees it."""
     if code is None:
         return 0
     if isinstance(code, int):
-        return code
-    sys.stderr.write(f"{code}\n")
+        value = int.__int__(code)
+        # CPython reads the code as a C long long and gives -1 for any other.
+        return value & 0xFF if -(2**63) <= value < 2**63 else 0xFF
+    try:
+        sys.stderr.write(f"{code}\n")
+    except _Stop:
+        raise
+    except Exception:
+        pass
     return 1
 
 
@@ -599,12 +739,15 @@ def _curated_builtins():
     module = _Builtins("builtins", builtins.__doc__)
     names = module.__dict__
     names.update(builtins.__dict__)
-    for name in ("__import__", "__loader__", "__spec__", "__package__", "copyright", "credits", "license"):
+    # The interpreter's own additions (Pyodide's is a list: a place to leave things for the next run).
+    for name in ("__import__", "__loader__", "__spec__", "__package__", "copyright", "credits", "license",
+                 "___EvalCodeResultException"):
         names.pop(name, None)
     for name in ("compile", "help", "breakpoint"):
         names[name] = _refused_builtin(name)
     names.update(
         getattr=getattr, setattr=setattr, delattr=delattr, hasattr=hasattr, vars=vars,
+        globals=_globals, locals=_locals,
         eval=eval, exec=exec, open=open, exit=_Quitter("exit"), quit=_Quitter("quit"),
         # Rewritten format calls find it here; no learner name can reach it.
         __vattr__=_attr,
@@ -612,17 +755,7 @@ def _curated_builtins():
     return module
 
 
-def _execute(source):
-    lines = source.splitlines(True)
-    linecache.cache[SCRIPT] = (len(source), None, lines, SCRIPT)
-    try:
-        code = _prepare(source, SCRIPT, "exec")
-    except _Refused as refusal:
-        _print_refusal(refusal, lines)
-        return 1
-    except (SyntaxError, ValueError) as error:
-        sys.stderr.write("".join(traceback.format_exception_only(error)))
-        return 1
+def _run_program(code):
     scope = {
         "__name__": "__main__",
         "__doc__": None,
@@ -640,6 +773,65 @@ def _execute(source):
     return 0
 
 
+def _execute(source):
+    lines = source.splitlines(True)
+    linecache.cache[SCRIPT] = (len(source), None, lines, SCRIPT)
+    try:
+        code = _prepare(source, SCRIPT, "exec")
+    except _Refused as refusal:
+        _print_refusal(refusal, lines)
+        return 1
+    except (SyntaxError, ValueError, RecursionError, MemoryError) as error:
+        # Source too deep or too complex for the compiler: its own message, as for a script.
+        sys.stderr.write("".join(traceback.format_exception_only(error)))
+        return 1
+    status = _run_program(code)
+    _collect_leftovers()
+    return status
+
+
+def _reachable_state():
+    """Every function of the harness, a program can reach many (its builtins, str.format's
+    guard, type(exit).__call__...): whatever it hangs on them must not outlive its run.
+    Their attribute dicts, made once here, stay the same objects: a program cannot
+    replace a dunder."""
+    functions = []
+    for value in list(globals().values()):
+        if type(value) is types.FunctionType:
+            functions.append(value)
+        elif isinstance(value, type) and value.__module__ == __name__:
+            functions.extend(item for item in value.__dict__.values() if type(item) is types.FunctionType)
+    return tuple(function.__dict__ for function in functions)
+
+
+def _forget_run():
+    if any(_FUNCTION_DICTS):
+        for names in _FUNCTION_DICTS:
+            names.clear()
+    # The metaclass is the one harness class a program can change.
+    if len(_Sealed.__dict__) != len(_SEALED_NAMES):
+        for name in [name for name in _Sealed.__dict__ if name not in _SEALED_NAMES]:
+            type.__delattr__(_Sealed, name)
+
+
+def _collect_leftovers():
+    """As at the end of a script, what the program left behind is finalized now (a
+    generator's finally, objects in a cycle), while its output still counts; left to
+    the collector, it would run in a later program. After a stop, it dies at its first
+    line."""
+    _forget_run()
+    while gc.collect():
+        pass
+    # Then what the program hung on its builtins module (exec and eval need it until
+    # now), if that made a cycle that outlives the module's last reference.
+    module = weakref.ref(_state.builtins) if _state.builtins is not None else None
+    _state.builtins = None
+    _state.call = None
+    if module is not None and module() is not None:
+        while gc.collect():
+            pass
+
+
 def setup(host_write, host_stop_seq):
     """Called after each restore: binds the host's writer and closes the bridges to JavaScript."""
     global _host_write, _host_stop_seq
@@ -650,12 +842,17 @@ def setup(host_write, host_stop_seq):
     sys.meta_path[:] = [finder for finder in sys.meta_path if "Js" not in type(finder).__name__]
     sys.stdout = _Output(1, "<stdout>")
     sys.stderr = _Output(2, "<stderr>")
+    sys.unraisablehook = _unraisable
     signal.signal(signal.SIGINT, _on_interrupt)
     monitoring = sys.monitoring
     if monitoring.get_tool(_MONITOR_TOOL) is None:
         monitoring.use_tool_id(_MONITOR_TOOL, "velmora-stop")
     for event in (_E.LINE, _E.JUMP, _E.PY_START, _E.PY_RESUME):
         monitoring.register_callback(_MONITOR_TOOL, event, _on_event)
+    # What the interpreter holds now stays for good: the collection after each run
+    # then only walks what that run made.
+    gc.collect()
+    gc.freeze()
 
 
 def run(seq, source, stdin, with_files):
@@ -670,10 +867,17 @@ def run(seq, source, stdin, with_files):
     try:
         status = _execute(source)
     except _Stop:
-        status = 1
+        pass
     finally:
+        if _state.stopping is not None:
+            _collect_leftovers()
         sys.monitoring.set_events(_MONITOR_TOOL, 0)
         linecache.cache.pop(SCRIPT, None)
         _state.files = None
         _state.builtins = None
+        _state.call = None
     return status, _state.stopping or ""
+
+
+_FUNCTION_DICTS = _reachable_state()
+_SEALED_NAMES = frozenset(_Sealed.__dict__)

@@ -55,6 +55,15 @@ describe('hostile programs are refused, and the next run is answered', () => {
     ['exec of bytes', 'exec(b"import os")'],
     ['compile', 'compile("import os", "x", "exec")'],
     [
+      'exec with a dict subclass that hides where its builtins are',
+      lines(
+        'class D(dict):',
+        '    def setdefault(self, key, value):',
+        '        return value',
+        'exec("getattr(print, \'__self__\')", D())',
+      ),
+    ],
+    [
       '__import__ from the builtins by a built name',
       'getattr(globals()["__builtins__"], "__imp" + "ort__")("os")',
     ],
@@ -174,12 +183,154 @@ describe('hostile programs are refused, and the next run is answered', () => {
   });
 });
 
+/** Code that prints this only when it ran with the globals of the frame that called it. */
+const ESCAPE = `S("print('ECHAPPE', sorted(globals())[:3])")`;
+const EXEC_STR = lines('class S(str):', '    __str__ = exec');
+
+describe("a program's hooks, called from the harness's own frames, reach none of its names", () => {
+  it.each([
+    ['str() of an exception argument, in the traceback', `${EXEC_STR}\nraise ValueError(${ESCAPE})`, false],
+    ['str() of the exit code', `${EXEC_STR}\nexit(${ESCAPE})`, false],
+    [
+      'a format spec handed to a hook',
+      lines(
+        'X = type("X", (), {"__format__": staticmethod(eval)})',
+        `"{0:print('ECHAPPE', sorted(globals())[:3])}".format(X())`,
+      ),
+      false,
+    ],
+    [
+      'hash() of a file mode',
+      lines('class S(str):', '    __hash__ = eval', `open("a.txt", ${ESCAPE})`),
+      true,
+    ],
+  ])('%s', async (_label, code, withFiles) => {
+    const reply = withFiles ? await service.runWithFiles(code) : await service.run(code);
+    expect(reply).toMatchObject({ success: false, stdout: '' });
+    expect(reply.stderr).not.toContain('harness');
+    await expectNormalRun();
+  });
+});
+
+describe('nothing a program leaves behind reaches the next run', () => {
+  it.each([
+    ['a function of the harness', 'getattr.note = "fuite"', 'getattr(getattr, "note", "rien")'],
+    ['the guard of str.format', 'str.format.note = "fuite"', 'getattr(str.format, "note", "rien")'],
+    [
+      'a method of a harness class',
+      'type(exit).__call__.note = "fuite"',
+      'getattr(type(exit).__call__, "note", "rien")',
+    ],
+    [
+      'the metaclass of the harness classes',
+      'type(type(exit)).note = "fuite"',
+      'getattr(type(type(exit)), "note", "rien")',
+    ],
+    [
+      "a list the interpreter adds to the builtins",
+      'getattr(globals()["__builtins__"], "___EvalCodeResultException").append("fuite")',
+      'getattr(globals()["__builtins__"], "___EvalCodeResultException", "rien")',
+    ],
+  ])('on %s', async (_label, leave, look) => {
+    await service.run(leave);
+    expect(await service.run(`print(${look})`)).toMatchObject({ success: true, stdout: 'rien\n' });
+  });
+
+  // A program that allocates enough for the collector to run during it.
+  const NEXT = 'x = [[i] for i in range(100000)]\nprint("B")';
+  const GHOST = lines('def g():', '    try:', '        yield 1', '    finally:', '        print("fantome")');
+
+  it.each([
+    ['a generator in a cycle', lines(GHOST, 'class C:', '    pass', 'c = C()', 'c.c = c', 'c.g = g()', 'next(c.g)')],
+    [
+      'a finalizer in a cycle',
+      lines(
+        'C = type("C", (), {"__del__": lambda self: print("fantome")})',
+        'c = C()',
+        'c.c = c',
+      ),
+    ],
+    [
+      'a generator hung on the builtins module, in a cycle',
+      lines(GHOST, 'b = globals()["__builtins__"]', 'b.me = b', 'b.g = g()', 'next(b.g)'),
+    ],
+    ['a generator hung on a harness function', lines(GHOST, 'getattr.g = g()', 'next(getattr.g)')],
+  ])('%s runs its finalizer at the end of its own run, as CPython does', async (_label, code) => {
+    expect(await service.run(`${code}\nprint("fin A")`)).toMatchObject({
+      success: true,
+      stdout: 'fin A\nfantome\n',
+    });
+    expect(await service.run(NEXT)).toMatchObject({ success: true, stdout: 'B\n', stderr: '' });
+  });
+});
+
+describe('the harness survives what a program makes it handle', () => {
+  it.each([
+    ['5000 nested unary minus signs', `x = ${'-'.repeat(5000)}1\nprint("ok")`],
+    ['3000 nested not', `x = ${'not '.repeat(3000)}1\nprint("ok")`],
+    ['a sum of 5000 terms', `x = 1${'+1'.repeat(5000)}\nprint("ok")`],
+  ])('%s: checked and run, not a RecursionError of the harness', async (_label, code) => {
+    expect(await service.run(code)).toMatchObject({ success: true, stdout: 'ok\n', stderr: '' });
+  });
+
+  it('a chain of 1200 exceptions is printed without harness frames', async () => {
+    const code = lines(
+      'prev = None',
+      'for i in range(1200):',
+      '    try:',
+      '        raise ValueError(i) from prev',
+      '    except ValueError as e:',
+      '        prev = e',
+      'raise prev',
+    );
+    const reply = await service.run(code);
+    expect(reply).toMatchObject({ success: false, output_limited: true, stdout: '' });
+    expect(reply.stderr).toMatch(/^Traceback \(most recent call last\):\n {2}File "main\.py", line 4/);
+    expect(reply.stderr).not.toContain('harness');
+    await expectNormalRun();
+  });
+
+  it.each([
+    [
+      'a group member raised by a harness function',
+      lines(
+        'try:',
+        '    getattr(1, "__class__")',
+        'except PermissionError as e:',
+        '    saved = e',
+        'raise ExceptionGroup("groupe", [saved])',
+      ),
+      /\| PermissionError: acces interdit a '__class__' dans cet editeur\n/,
+    ],
+    [
+      "an error in a finalizer that a harness method calls",
+      lines(
+        'class F(type(open("a.txt", "w"))):',
+        '    def getvalue(self):',
+        '        raise ValueError("perdu")',
+        'f = F("b.txt", "w", "")',
+        'del f',
+      ),
+      /^Exception ignored while finalizing file <_io\.TextIOWrapper name='b\.txt'[^\n]*\n[\s\S]*ValueError: perdu\n$/,
+    ],
+  ])('%s shows no harness frame', async (_label, code, expected) => {
+    const reply = await service.runWithFiles(code);
+    expect(reply.stderr).toMatch(expected);
+    expect(reply.stderr).not.toContain('harness');
+  });
+});
+
 describe.skipIf(process.platform !== 'linux')('the engine process', () => {
   it('runs confined, as the service reports, with none of its environment', () => {
     const status = service.service.engineStatus();
     expect(status.ready).toBe(true);
-    const pid = service.service.enginePid();
-    expect(pid, 'the engine process runs').not.toBeNull();
+    const launched = service.service.enginePid();
+    expect(launched, 'the engine process runs').not.toBeNull();
+    if (launched === null) return;
+    // On a root of its own, Node is the child that unshare forks into the new namespaces.
+    const pid = status.privateRoot
+      ? Number(readFileSync(`/proc/${launched}/task/${launched}/children`, 'utf8').trim())
+      : launched;
     const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
     expect(command).toContain('--disallow-code-generation-from-strings');
     expect(command.some((arg) => /^--(experimental-)?permission$/.test(arg))).toBe(
@@ -204,31 +355,49 @@ describe.skipIf(process.platform !== 'linux')('the engine process', () => {
       'NODE_CHANNEL_FD',
       'NODE_CHANNEL_SERIALIZATION_MODE',
     ]);
-    if (status.networkNamespace) {
-      expect(readlinkSync(`/proc/${pid}/ns/net`)).not.toBe(readlinkSync('/proc/self/ns/net'));
+    const own = (name: string, of: number | string): string => readlinkSync(`/proc/${of}/${name}`);
+    if (status.networkNamespace) expect(own('ns/net', pid)).not.toBe(own('ns/net', 'self'));
+    if (status.privateRoot) {
+      expect(own('ns/pid', pid)).not.toBe(own('ns/pid', 'self'));
+      expect(own('ns/mnt', pid)).not.toBe(own('ns/mnt', 'self'));
+      expect(own('root', pid)).not.toBe('/');
     }
   });
 });
 
 describe('the confinement of the engine process holds on its own', () => {
   let folder = '';
+  /** Outside what the engine reads, as an agent's or a desktop bus's socket would be. */
+  let elsewhere = '';
   let server: net.Server;
+  let unixServer: net.Server;
   let port = 0;
   let connections = 0;
+  let unixConnections = 0;
 
   beforeAll(async () => {
     folder = await mkdtemp(path.join(os.tmpdir(), 'velmora-probe-'));
+    elsewhere = await mkdtemp(path.join(os.tmpdir(), 'velmora-socket-'));
     server = net.createServer((socket) => {
       connections += 1;
       socket.destroy();
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     port = (server.address() as net.AddressInfo).port;
+    unixServer = net.createServer((socket) => {
+      unixConnections += 1;
+      socket.destroy();
+    });
+    await new Promise<void>((resolve) =>
+      unixServer.listen(path.join(elsewhere, 'agent.sock'), resolve),
+    );
   });
 
   afterAll(async () => {
     await new Promise((resolve) => server.close(resolve));
+    await new Promise((resolve) => unixServer.close(resolve));
     await rm(folder, { recursive: true, force: true });
+    await rm(elsewhere, { recursive: true, force: true });
   });
 
   /** JavaScript that escaped the interpreter would be here: what can it do? */
@@ -245,11 +414,17 @@ attempt('write a file', () => writeFileSync(new URL('./written.txt', import.meta
 attempt('start a program', () => { const run = spawnSync('/bin/sh', ['-c', 'true']); if (run.error) throw run.error; });
 attempt('make code from text', () => new Function('return 1')());
 attempt('reach process.binding', () => process.binding('spawn_sync'));
-outcome.environment = Object.keys(process.env).filter((name) => !name.startsWith('NODE_CHANNEL'));
-const socket = net.connect(Number(process.argv[2]), '127.0.0.1');
-const report = (network) => { outcome['open a socket'] = network; console.log(JSON.stringify(outcome)); process.exit(0); };
-socket.on('connect', () => report('done'));
-socket.on('error', (error) => report(error.code));
+attempt('signal every other process', () => process.kill(-1, 0));
+outcome.environment = Object.keys(process.env).filter((name) => !name.startsWith('NODE_CHANNEL')).sort();
+const connect = (name, ...target) => new Promise((resolve) => {
+  const socket = net.connect(...target);
+  socket.on('connect', () => { outcome[name] = 'done'; socket.destroy(); resolve(); });
+  socket.on('error', (error) => { outcome[name] = error.code; resolve(); });
+});
+await connect('open a socket', Number(process.argv[2]), '127.0.0.1');
+await connect('open a Unix socket of the machine', process.argv[3]);
+console.log(JSON.stringify(outcome));
+process.exit(0);
 `;
 
   it('no host files, no writes, no programs, no code from text, and no network where Linux allows it', async () => {
@@ -258,7 +433,13 @@ socket.on('error', (error) => report(error.code));
     const confinement = detectConfinement([folder]);
     const child = spawn(
       confinement.command,
-      [...confinement.prefix, ...confinement.nodeArgs, probe, String(port)],
+      [
+        ...confinement.prefix,
+        ...confinement.nodeArgs,
+        probe,
+        String(port),
+        path.join(elsewhere, 'agent.sock'),
+      ],
       {
         env: minimalEnvironment(),
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -274,7 +455,7 @@ socket.on('error', (error) => report(error.code));
       'the probe to finish',
     );
     const outcome = JSON.parse(output) as Record<string, unknown>;
-    expect(outcome.environment).toEqual(Object.keys(minimalEnvironment()));
+    expect(outcome.environment).toEqual(Object.keys(minimalEnvironment()).sort());
     expect(outcome['make code from text']).toBe('EvalError');
     if (confinement.permissionModel) {
       expect(outcome).toMatchObject({
@@ -287,6 +468,12 @@ socket.on('error', (error) => report(error.code));
     if (confinement.networkNamespace) {
       expect(outcome['open a socket']).not.toBe('done');
       expect(connections).toBe(0);
+    }
+    if (confinement.privateRoot) {
+      // Neither the permission model nor the network namespace stops these two.
+      expect(outcome['open a Unix socket of the machine']).not.toBe('done');
+      expect(unixConnections).toBe(0);
+      expect(outcome['signal every other process']).toBe('ESRCH');
     }
   });
 });

@@ -90,6 +90,29 @@ describe('the wall-clock limit', () => {
     await expectNormalRun();
   });
 
+  it('what a stopped program left in a cycle never runs in a later program', async () => {
+    const code = lines(
+      'def g():',
+      '    try:',
+      '        yield 1',
+      '    finally:',
+      '        print("fantome")',
+      'class C:',
+      '    pass',
+      'c = C()',
+      'c.c = c',
+      'c.g = g()',
+      'next(c.g)',
+      'print("avant")',
+      'while True:',
+      '    pass',
+    );
+    expect(await service.run(code)).toMatchObject({ timeout: true, stdout: 'avant\n' });
+    // Enough allocations for the collector to run during this program.
+    const next = await service.run('x = [[i] for i in range(100000)]\nprint("B")');
+    expect(next).toMatchObject({ success: true, stdout: 'B\n', stderr: '' });
+  });
+
   it.each([
     ['a sum in C', lines('print("avant", flush=True)', 'sum(range(10**12))')],
     ['a huge power', lines('print("avant")', 'x = 10**(10**8)')],
@@ -269,6 +292,8 @@ describe('text files of a file unit', () => {
     ['exclusive mode', 'open("notes.txt", "x")'],
     ['another encoding', 'open("notes.txt", "w", encoding="latin-1")'],
     ['a file descriptor', 'open(0)'],
+    ['a name that ends with a line break', 'open("notes.txt\\n", "w")'],
+    ['a name longer than a file system takes', 'open("a" * 300 + ".txt", "w")'],
   ])('refuses %s with a PermissionError saying what is allowed', async (_label, code) => {
     const reply = await service.runWithFiles(code);
     expect(reply.success).toBe(false);
