@@ -205,6 +205,21 @@ describe('reading the code alone, before any run', () => {
     expect(analysis).toMatchObject({ cause: 'missing_input', line: null });
     expect(analysis.message).toMatch(/^Ton programme attend une valeur/);
   });
+
+  it('shortens a long quoted line without splitting an emoji', () => {
+    // The cut falls on the first half of the first emoji.
+    const header = `while x == "${'a'.repeat(46)}${'\u{1F600}'.repeat(5)}":`;
+    const analysis = analyse(
+      mentorContext({
+        studentCode: `${header}\n    pass`,
+        stderr: '',
+        errorType: 'timeout',
+        timeout: true,
+      }),
+    );
+    expect(analysis.message).toContain(`"while x == "${'a'.repeat(46)}…"`);
+    expect(analysis.message).not.toMatch(/[\ud800-\udfff]/u);
+  });
 });
 
 describe('the wording of every cause', () => {

@@ -1,6 +1,7 @@
 // The wording of each likely cause, in French and in English. Short, kind,
 // one thing to check: the learner is an absolute beginner.
 import type { MentorLanguage } from './context';
+import { clip } from './replies';
 
 export type LoopKind = 'no_break' | 'break_unreached' | 'unchanged' | 'condition' | 'unknown';
 
@@ -43,9 +44,9 @@ type Explainers = {
 
 const SNIPPET_LENGTH = 60;
 
+// Learner code often holds emoji: a cut never leaves half of a surrogate pair.
 function snippet(text: string): string {
-  const trimmed = text.trim();
-  return trimmed.length > SNIPPET_LENGTH ? `${trimmed.slice(0, SNIPPET_LENGTH - 1)}…` : trimmed;
+  return clip(text.trim(), SNIPPET_LENGTH);
 }
 
 // Straight quotes in both languages, as everywhere else in the course.
