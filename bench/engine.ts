@@ -131,28 +131,64 @@ async function warmRuns(dist: string): Promise<{ samples: number[]; afterRunaway
   }
 }
 
+/** Resident memory of a process; 0 once it is gone. */
 function residentBytes(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB$/m);
-  return line ? Number(line[1]) * 1024 : 0;
+  try {
+    const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB$/m);
+    return line ? Number(line[1]) * 1024 : 0;
+  } catch {
+    return 0;
+  }
 }
 
-function engineChild(parent: number): number | null {
+/** Every process by its parent, read from /proc. */
+function childrenByParent(): Map<number, number[]> {
+  const children = new Map<number, number[]>();
   for (const entry of readdirSync('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
     try {
       const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
       const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (
-        ppid === parent &&
-        readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes('engineProcess.mjs')
-      ) {
-        return Number(entry);
-      }
+      children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
     } catch {
       // gone while we looked
     }
   }
-  return null;
+  return children;
+}
+
+function subtree(root: number, children: ReadonlyMap<number, readonly number[]>): number[] {
+  const found = [root];
+  for (let index = 0; index < found.length; index += 1) {
+    found.push(...(children.get(found[index] ?? -1) ?? []));
+  }
+  return found;
+}
+
+function mentions(pid: number, text: string): boolean {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(text);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The service's processes, summed: the server itself, the engine process with
+ * whatever starts it (in namespaces the server's child is `unshare`, and Node
+ * runs below it), and any other helper the server keeps.
+ */
+function serviceMemory(server: number): { server: number; engine: number; others: number } {
+  const children = childrenByParent();
+  const sum = (pids: readonly number[]): number =>
+    pids.reduce((total, pid) => total + residentBytes(pid), 0);
+  const direct = children.get(server) ?? [];
+  const engineRoots = direct.filter((pid) => mentions(pid, 'engineProcess.mjs'));
+  const engine = engineRoots.flatMap((pid) => subtree(pid, children));
+  const others = direct
+    .filter((pid) => !engineRoots.includes(pid))
+    .flatMap((pid) => subtree(pid, children));
+  return { server: residentBytes(server), engine: sum(engine), others: sum(others) };
 }
 
 function stopService(child: ChildProcess): Promise<void> {
@@ -205,13 +241,12 @@ async function startedService(projectRoot: string): Promise<{ firstRun: number; 
       if (process.platform !== 'linux' || child.pid === undefined) {
         return { firstRun, rss: 'n/a (Linux only)' };
       }
-      const engine = engineChild(child.pid);
-      const server = residentBytes(child.pid);
-      const pool = engine === null ? 0 : residentBytes(engine);
+      const memory = serviceMemory(child.pid);
       const mb = (bytes: number): string => `${(bytes / 2 ** 20).toFixed(0)} MB`;
+      const helpers = memory.others > 0 ? ` + helpers ${mb(memory.others)}` : '';
       return {
         firstRun,
-        rss: `${mb(server + pool)} (server ${mb(server)} + engine process ${mb(pool)})`,
+        rss: `${mb(memory.server + memory.engine + memory.others)} (server ${mb(memory.server)} + engine process ${mb(memory.engine)}${helpers})`,
       };
     } finally {
       client.close();

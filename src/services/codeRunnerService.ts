@@ -21,7 +21,7 @@ export interface RunOptions {
   matchLine?: boolean;
 }
 
-/** Body of a run request; the service reads the keys in this order. */
+/** Body of a run request, sent with its keys in this order. */
 export interface RunRequest {
   code: string;
   stdin: string;
