@@ -4,6 +4,7 @@ import { listOf } from './models/ownMembers';
 import type { UserProfile } from './models/UserProfile';
 import { courseEngine, type NextStep } from './services/courseEngine';
 import { i18n } from './services/i18n';
+import { localStore } from './services/localStore';
 import { dom } from './utils/dom';
 import { progressService, storageKeys } from './services/progressService';
 import { registry } from './services/registry';
@@ -76,7 +77,7 @@ function hydrate(state: RenderState): void {
   for (const element of dom.qsa('[data-route]')) {
     element.addEventListener('click', () => {
       const next = element.dataset.nextExercise;
-      if (next !== undefined) localStorage.setItem(storageKeys.currentExercise, next);
+      if (next !== undefined) localStore.write(storageKeys.currentExercise, next);
       navigate(element.dataset.route ?? '');
     });
   }
@@ -107,7 +108,7 @@ function getNextLearningStep(profile: UserProfile): NextStep {
     .find((step) => step.route === 'exercise' && !sprintOneDone(profile, step.id));
   if (exercise) return { route: 'exercise', exercise: exercise.id };
   if (!listOf(profile.completedProjects).includes('project-1')) return { route: 'project' };
-  if (localStorage.getItem(storageKeys.sprintOneComplete) !== 'true') return { route: 'badges' };
+  if (localStore.read(storageKeys.sprintOneComplete) !== 'true') return { route: 'badges' };
   return { route: 'sprint-complete' };
 }
 

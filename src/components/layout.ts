@@ -5,6 +5,7 @@ import { numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
 import { i18n } from '../services/i18n';
 import { learningExperienceService } from '../services/learningExperienceService';
+import { localStore } from '../services/localStore';
 import { registry } from '../services/registry';
 import { format } from '../utils/format';
 import { icons } from './icons';
@@ -151,6 +152,12 @@ function tabBar(route: string): string {
   return `<nav class="mobile-tabs" aria-label="${label('Navigation principale', 'Main navigation')}">${tabs.join('')}${more}</nav>`;
 }
 
+/** Said on every screen once the browser has refused a write: progress then lasts only as long as the page. */
+function storageNotice(): string {
+  if (!localStore.writesRefused()) return '';
+  return `<p class="storage-notice" role="status">Ta progression ne peut pas etre enregistree sur cet appareil : elle sera perdue a la fermeture de la page.</p>`;
+}
+
 /** The whole page around a screen's markup; reads the profile and writes nothing. */
 function shell(route: string, profile: UserProfile, content: string): string {
   const summary = SUMMARY_ROUTES.has(route) ? progressSummary(profile) : '';
@@ -159,6 +166,7 @@ ${scrim()}
 ${sidebar(route, profile)}
 <main class="main-panel">
   ${topBar(profile)}
+  ${storageNotice()}
   ${summary}
   <section class="page-enter">${content}</section>
 </main>

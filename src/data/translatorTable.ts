@@ -21,6 +21,8 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
   // The shell's tab picks "More" itself; the text "Plus" on a screen is the + symbol's name.
   Plus: 'Plus',
   'Ma progression': 'My progress',
+  'Ta progression ne peut pas etre enregistree sur cet appareil : elle sera perdue a la fermeture de la page.':
+    'Your progress cannot be saved on this device: it will be lost when the page is closed.',
   Langue: 'Language',
   'Comprendre. Construire. Progresser.': 'Understand. Build. Progress.',
   Home: 'Home',

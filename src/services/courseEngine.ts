@@ -5,6 +5,7 @@ import type { UserProfile } from '../models/UserProfile';
 import type { RenderState } from '../router';
 import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
 import { addEnglish, i18n } from './i18n';
+import { localStore } from './localStore';
 import { progressService, storageKeys } from './progressService';
 import { registry } from './registry';
 
@@ -170,7 +171,7 @@ function isSprintId(id: string): boolean {
 }
 
 function flagSet(key: string): boolean {
-  return localStorage.getItem(key) === 'true';
+  return localStore.read(key) === 'true';
 }
 
 function completed(profile: UserProfile, id: string): boolean {
@@ -258,7 +259,7 @@ function select(sprintId: string): boolean {
   progressService.saveUser(profile);
   const exercises = exerciseIds(sprintId);
   const current = exercises.find((id) => !stepDone(profile, id)) ?? exercises[0];
-  if (current !== undefined) localStorage.setItem(storageKeys.currentExercise, current);
+  if (current !== undefined) localStore.write(storageKeys.currentExercise, current);
   // Looked up, not imported: services that load before the screens use this engine,
   // and the router builds its route table from the screens when it loads.
   registry.get('router')?.navigate(next(profile, sprintId).route);
@@ -269,10 +270,10 @@ function select(sprintId: string): boolean {
 function guard(route: string, profile: UserProfile): string {
   if (route !== 'exercise') return route;
   const exercises = exerciseIds(active(profile));
-  const stored = localStorage.getItem(storageKeys.currentExercise);
+  const stored = localStore.read(storageKeys.currentExercise);
   const first = exercises[0];
   if ((stored === null || !exercises.includes(stored)) && first !== undefined) {
-    localStorage.setItem(storageKeys.currentExercise, first);
+    localStore.write(storageKeys.currentExercise, first);
   }
   return route;
 }

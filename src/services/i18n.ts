@@ -1,5 +1,6 @@
 import { translatorTable } from '../data/translatorTable';
 import { registry } from './registry';
+import { localStore } from './localStore';
 
 export type Lang = 'fr' | 'en';
 
@@ -140,21 +141,13 @@ function normalizeLang(lang: string | null | undefined): Lang {
   return isLang(lang) ? lang : DEFAULT_LANG;
 }
 
-// Storage can be missing or refuse access (private modes, some web views): then there is no stored choice.
 function readStored(): string | null {
-  try {
-    return localStorage.getItem(STORAGE_KEY);
-  } catch {
-    return null;
-  }
+  return localStore.read(STORAGE_KEY);
 }
 
 function store(lang: Lang): void {
-  try {
-    localStorage.setItem(STORAGE_KEY, lang);
-  } catch {
-    // Nothing to keep the choice in; the current screen still switches.
-  }
+  // Kept in memory when the store refuses it: the current screen still switches.
+  localStore.write(STORAGE_KEY, lang);
 }
 
 function query(): string {

@@ -4,6 +4,7 @@ import type { UserProfile } from '../models/UserProfile';
 import { contentInventoryService } from './contentInventoryService';
 import { addEnglish } from './i18n';
 import { navigationEngine } from './navigationEngine';
+import { localStore } from './localStore';
 import { storageKeys } from './progressService';
 import { registry } from './registry';
 import { statsEngine } from './statsEngine';
@@ -139,7 +140,7 @@ function exerciseLabel(profile: UserProfile, exerciseId: string): string {
 function getResumeState(profile: UserProfile): ResumeState {
   const next = registry.get('router')?.getNextLearningStep(profile);
   const nextExercise = next?.exercise ?? '';
-  const stored = localStorage.getItem(storageKeys.currentExercise) ?? '';
+  const stored = localStore.read(storageKeys.currentExercise) ?? '';
   const current = stored || nextExercise;
   const route = next?.route || 'lesson';
   const step =
@@ -161,7 +162,7 @@ function getResumeState(profile: UserProfile): ResumeState {
 }
 
 function flagSet(key: string): boolean {
-  return localStorage.getItem(key) === 'true';
+  return localStore.read(key) === 'true';
 }
 
 /** Sprint 1's goals, in the order the learner meets them. */

@@ -3,6 +3,7 @@ import { userSeed } from '../data/userSeed';
 import { ProgressSnapshot } from '../models/ProgressSnapshot';
 import { emptyLearningStats, UserProfile } from '../models/UserProfile';
 import { isRecord, listOf, numberOf } from '../models/ownMembers';
+import { localStore } from './localStore';
 import { registry } from './registry';
 
 /** Every key this app keeps in local storage. */
@@ -40,7 +41,7 @@ function seedProfile(): UserProfile {
 }
 
 function loadUser(): UserProfile {
-  const text = localStorage.getItem(storageKeys.profile);
+  const text = localStore.read(storageKeys.profile);
   if (!text) return seedProfile();
   let parsed: unknown;
   try {
@@ -57,7 +58,7 @@ function saveUser(profile: UserProfile): UserProfile {
   if (!Array.isArray(profile.completedQuizzes)) profile.completedQuizzes = [];
   if (!isRecord(profile.exerciseAttempts)) profile.exerciseAttempts = {};
   if (!isRecord(profile.learningStats)) profile.learningStats = emptyLearningStats();
-  localStorage.setItem(storageKeys.profile, JSON.stringify(profile));
+  localStore.write(storageKeys.profile, JSON.stringify(profile));
   registry.get('shell')?.refreshXP(profile);
   return profile;
 }
@@ -130,8 +131,8 @@ function completeQuiz(profile: UserProfile, quizId: string): UserProfile {
 
 /** Erases the learner's progress; saved code and the chosen language stay. */
 function reset(): UserProfile {
-  localStorage.removeItem(storageKeys.profile);
-  for (const key of FLAG_KEYS) localStorage.removeItem(key);
+  localStore.remove(storageKeys.profile);
+  for (const key of FLAG_KEYS) localStore.remove(key);
   return loadUser();
 }
 

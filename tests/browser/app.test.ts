@@ -177,3 +177,40 @@ test.describe('language', () => {
     }
   });
 });
+
+test.describe('a browser store that is full', () => {
+  test('the course goes on, keeps its choices for the page and says progress is not saved', async ({
+    page,
+  }) => {
+    // Filled to its real quota before the app starts, as a crowded origin would be.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('velmora-test-filled')) return;
+      sessionStorage.setItem('velmora-test-filled', '1');
+      let index = 0;
+      for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+        for (;;) {
+          try {
+            localStorage.setItem(`filler-${index}`, 'x'.repeat(size));
+            index += 1;
+          } catch {
+            break;
+          }
+        }
+      }
+    });
+    await page.goto('/#/help');
+    await expect(page.locator('h2')).toHaveText("Tu n'es jamais seul devant une erreur");
+    await expect(page.locator('.storage-notice')).toHaveCount(0);
+    await page.locator('[data-lang="en"]').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('.storage-notice')).toHaveText(
+      'Your progress cannot be saved on this device: it will be lost when the page is closed.',
+    );
+    await page.locator('.sidebar [data-route="about"]').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('.storage-notice')).toBeVisible();
+    expect(
+      await page.evaluate(() => localStorage.getItem('velmora-python-ia-language')),
+    ).toBeNull();
+  });
+});
