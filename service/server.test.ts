@@ -229,7 +229,14 @@ describe('runs from the built app', () => {
     const body = JSON.stringify({ code: 'print("ne doit pas tourner")' });
     const answer = await send('POST', '/api/run-python', { ...own(), ...change }, body);
     expect(answer.status).toBe(status);
-    expect(answer.body).not.toContain('ne doit pas tourner');
+    expect(JSON.parse(answer.body)).toEqual({
+      success: false,
+      stdout: '',
+      stderr: '',
+      exit_code: null,
+      duration: 0,
+      system_error: status === 415 ? 'invalid_code' : 'unavailable',
+    });
   });
 
   it('health tells whether the engine is ready and how it is confined', async () => {

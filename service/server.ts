@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { AddressInfo } from 'node:net';
 import { registerMentorRoutes } from './mentor/mentorRoutes';
 import type { MentorSettings } from './mentor/mentorSettings';
-import { registerRunRoutes, type RunService } from './runRoutes';
+import { registerRunRoutes, type RunReply, type RunService } from './runRoutes';
 import { DEFAULT_RATE_LIMIT_PER_MINUTE, DEFAULT_TIME_LIMIT_SECONDS } from './settings';
 import { loadStaticFiles, type StaticFile } from './staticFiles';
 
@@ -74,6 +74,25 @@ function refuse(reply: FastifyReply, status: number, error: string, message: str
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
+const RUN_PATHS: ReadonlySet<string> = new Set(['/api/run-python', '/api/run-python-text-files']);
+
+/**
+ * The run endpoints answer every refusal as a run reply, so that any caller reads
+ * one shape: a body that is not JSON is refused as unreadable code, a foreign
+ * caller as an engine it cannot use.
+ */
+function refuseRun(reply: FastifyReply, status: 403 | 415): FastifyReply {
+  const body: RunReply = {
+    success: false,
+    stdout: '',
+    stderr: '',
+    exit_code: null,
+    duration: 0,
+    system_error: status === 415 ? 'invalid_code' : 'unavailable',
+  };
+  return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
 function boundPort(app: FastifyInstance): number {
   const address = app.server.address() as AddressInfo | string | null;
   return address && typeof address === 'object' ? address.port : 0;
@@ -133,14 +152,18 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
 
   app.addHook('onRequest', async (request, reply) => {
     const port = boundPort(app);
+    const run = RUN_PATHS.has(request.url.split('?')[0] ?? '');
     if (!hostAllowed(request.headers.host, port)) {
+      if (run) return refuseRun(reply, 403);
       return refuse(reply, 403, 'forbidden_host', 'This service answers its own address only.');
     }
     if (isApi(request) && request.method === 'POST') {
       if (!sameOrigin(request, port)) {
+        if (run) return refuseRun(reply, 403);
         return refuse(reply, 403, 'forbidden_origin', 'Requests must come from the app itself.');
       }
       if (!isJson(request)) {
+        if (run) return refuseRun(reply, 415);
         return refuse(reply, 415, 'unsupported_media_type', 'Send the body as application/json.');
       }
     }
