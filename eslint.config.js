@@ -22,16 +22,34 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', nodeModules] },
   },
   {
-    files: ['src/pages/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    // Storage can be full, blocked or missing: only localStore touches it, and pages go through progressService.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/services/localStore.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'localStorage', message: 'Pages go through progressService.' },
+        { name: 'localStorage', message: 'Go through localStore (pages: progressService).' },
       ],
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: 'localStorage', message: 'Pages go through progressService.' },
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Go through localStore (pages: progressService).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...nodeModules,
+          paths: [{ name: '../services/localStore', message: 'Pages go through progressService.' }],
+        },
       ],
     },
   },
@@ -41,7 +59,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/src/*', '../src/*', '../../src/*'], message: 'The service does not import the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/src/*', '../src/*', '../../src/*'],
+              message: 'The service does not import the app.',
+            },
+          ],
+        },
       ],
     },
   },
