@@ -362,6 +362,11 @@ const CORPUS: readonly Program[] = [
   { name: 'exit(256)', code: ['exit(256)'] },
   { name: 'an exit code too big for a C long', code: ['raise SystemExit(2 ** 70)'] },
   {
+    name: 'a format spec nested too deep',
+    code: ['s = "{0:" * 3000 + "}" * 3000', 'print(s.format(1))'],
+    error: 'ValueError',
+  },
+  {
     name: 'types and comparisons',
     code: [
       'print(type(5), type("a"), type([]), isinstance(3, int))',

@@ -21,6 +21,9 @@ import _string
 SCRIPT = "main.py"
 LEARNER_FILES = frozenset({SCRIPT, "<string>"})
 OUTPUT_LIMIT = 64 * 1024
+# CPython's default limit for a script's frames, plus run(), _execute() and
+# _run_program(), which lie under the program's frame where a script has none.
+RECURSION_LIMIT = 1000 + 3
 
 # Dunders a beginner needs to write classes and the main guard; every other
 # dunder is a door into the interpreter's internals.
@@ -120,6 +123,10 @@ class _State:
         # Calls a function from a frame that holds the run's builtins (see _trampoline),
         # made at the run's first exec or eval.
         self.call = None
+        # The code objects compiled from the run's program and its exec and eval texts,
+        # by id: the library makes code named "<string>" too (dataclasses, namedtuple).
+        # Weak, so that a loop of eval() does not keep every code it made.
+        self.codes = weakref.WeakValueDictionary()
 
 
 _state = _State()
@@ -195,6 +202,19 @@ class _Checker:
             raise _Refused(_forbidden_message(node.attr), node)
         if node.attr in FORMAT_METHODS:
             self.formats = True
+
+    def visit_AugAssign(self, node):
+        # `x.format += y` reads x.format unguarded and hands it to y's __radd__.
+        target = node.target
+        if isinstance(target, ast.Attribute) and target.attr in FORMAT_METHODS:
+            raise _Refused(_forbidden_message(target.attr), node)
+
+    def visit_MatchValue(self, node):
+        # `case x.format:` hands x.format to the subject's __eq__, and a pattern cannot
+        # take the guarded call that other reads become.
+        value = node.value
+        if isinstance(value, ast.Attribute) and value.attr in FORMAT_METHODS:
+            raise _Refused(_forbidden_message(value.attr), node)
 
     def visit_MatchClass(self, node):
         # Positional sub-patterns read the attributes that the class's __match_args__
@@ -273,21 +293,30 @@ def _prepare(source, filename, mode):
     checker.check(tree)
     if checker.formats:
         _rewrite_formats(tree)
-    return compile(tree, filename, mode, dont_inherit=True)
+    code = compile(tree, filename, mode, dont_inherit=True)
+    pending = [code]
+    while pending:
+        inner = pending.pop()
+        _state.codes[id(inner)] = inner
+        pending.extend(const for const in inner.co_consts if type(const) is types.CodeType)
+    return code
 
 
 # ---- runtime guards ---------------------------------------------------------
 
 
 def _check_format(template):
-    for _literal, field, spec, _conversion in _string.formatter_parser(template):
-        if field:
-            _first, rest = _string.formatter_field_name_split(field)
-            for is_attribute, part in rest:
-                if is_attribute and _is_forbidden(part):
-                    raise PermissionError(_forbidden_message(part))
-        if spec:
-            _check_format(spec)
+    # A list, not recursion: a spec nested thousands deep gets str.format's own error.
+    pending = [template]
+    while pending:
+        for _literal, field, spec, _conversion in _string.formatter_parser(pending.pop()):
+            if field:
+                _first, rest = _string.formatter_field_name_split(field)
+                for is_attribute, part in rest:
+                    if is_attribute and _is_forbidden(part):
+                        raise PermissionError(_forbidden_message(part))
+            if spec:
+                pending.append(spec)
 
 
 def _guarded_format(template):
@@ -384,7 +413,7 @@ def _learner_caller(name, depth=2):
     of the harness or of the library: those names are refused, never handed over.
     """
     frame = sys._getframe(depth)
-    if frame.f_code.co_filename not in LEARNER_FILES:
+    if id(frame.f_code) not in _state.codes:
         raise PermissionError(f"{name}() n'est pas disponible ici dans cet editeur")
     return frame
 
@@ -572,10 +601,17 @@ def _begin_stop(reason):
     raise _Stop
 
 
+# By file descriptor: standard error writes what it cannot encode as escapes, as CPython's does.
+_ERRORS = (None, "strict", "backslashreplace")
+
+
 def _emit(fd, text):
     """Each stream keeps at most OUTPUT_LIMIT bytes, cut before a character, never inside one."""
-    data = text.encode("utf-8")
     room = OUTPUT_LIMIT - _state.used[fd]
+    # Only what can fit is encoded: a huge text must not cost its copy in memory.
+    data = (text if len(text) <= room else text[: room + 1]).encode("utf-8", _ERRORS[fd])
+    if fd == 2:
+        text = data.decode("utf-8")
     if len(data) <= room:
         _state.used[fd] += len(data)
         if text:
@@ -605,7 +641,7 @@ class _Output(io.TextIOBase):
 
     @property
     def errors(self):
-        return "strict"
+        return _ERRORS[self._fd]
 
     def writable(self):
         return True
@@ -642,6 +678,12 @@ def _on_interrupt(_signum, _frame):
 
 # ---- tracebacks -------------------------------------------------------------
 
+# To suggest a name, the formatter opens the file that a SyntaxError names and imports
+# the module that an ImportError names, and a program's own exception can name any: in
+# the formatter's own namespace, both are refused, and it suggests nothing from them.
+traceback.open = _refused_builtin("open")
+traceback.__import__ = _refused_builtin("__import__")
+
 
 def _learner_traceback(tb):
     kept = []
@@ -673,8 +715,12 @@ def _clean_chain(error):
         seen.add(id(error))
         _TRACEBACK.__set__(error, _learner_traceback(_TRACEBACK.__get__(error)))
         pending.extend(linked.__get__(error) for linked in _LINKED)
-        if isinstance(error, BaseExceptionGroup):
+        # Its own type, not isinstance(): an exception can claim any __class__.
+        if issubclass(type(error), BaseExceptionGroup):
             pending.extend(_MEMBERS.__get__(error))
+
+
+_TYPE_NAME = type.__dict__["__name__"]
 
 
 def _print_error(error):
@@ -684,8 +730,9 @@ def _print_error(error):
     except _Stop:
         raise
     except BaseException:
-        # An exception of the program's that the formatter cannot read: its name still tells.
-        text = f"{type(error).__name__}\n"
+        # An exception of the program's that the formatter cannot read: its name still
+        # tells, read past any hook of its metaclass.
+        text = f"{_TYPE_NAME.__get__(type(error))}\n"
     sys.stderr.write(text)
 
 
@@ -709,20 +756,32 @@ def _print_refusal(refusal, lines):
     sys.stderr.write(text + f"PermissionError: {refusal.message}\n")
 
 
+def _exit_code(ended):
+    # A subclass's `code` may be a property that fails: CPython then prints the exception.
+    try:
+        return ended.code
+    except _Stop:
+        raise
+    except BaseException:
+        return ended
+
+
 def _exit_status(code):
     """The status a script's process ends with, one byte as the shell sees it."""
     if code is None:
         return 0
-    if isinstance(code, int):
+    if issubclass(type(code), int):
         value = int.__int__(code)
         # CPython reads the code as a C long long and gives -1 for any other.
         return value & 0xFF if -(2**63) <= value < 2**63 else 0xFF
+    # As CPython: str() of the code, nothing of it if that fails, then the end of line.
     try:
-        sys.stderr.write(f"{code}\n")
+        text = str.__str__(str(code))
     except _Stop:
         raise
-    except Exception:
-        pass
+    except BaseException:
+        text = ""
+    sys.stderr.write(f"{text}\n")
     return 1
 
 
@@ -766,7 +825,7 @@ def _run_program(code):
     except _Stop:
         raise
     except SystemExit as ended:
-        return _exit_status(ended.code)
+        return _exit_status(_exit_code(ended))
     except BaseException as error:
         _print_error(error)
         return 1
@@ -844,6 +903,7 @@ def setup(host_write, host_stop_seq):
     sys.stderr = _Output(2, "<stderr>")
     sys.unraisablehook = _unraisable
     signal.signal(signal.SIGINT, _on_interrupt)
+    sys.setrecursionlimit(RECURSION_LIMIT)
     monitoring = sys.monitoring
     if monitoring.get_tool(_MONITOR_TOOL) is None:
         monitoring.use_tool_id(_MONITOR_TOOL, "velmora-stop")
@@ -876,6 +936,7 @@ def run(seq, source, stdin, with_files):
         _state.files = None
         _state.builtins = None
         _state.call = None
+        _state.codes = weakref.WeakValueDictionary()
     return status, _state.stopping or ""
 
 

@@ -103,6 +103,15 @@ describe('hostile programs are refused, and the next run is answered', () => {
       `${GENERATOR}\nmatch g():\n    case object(gi_frame=f):\n        print(f)`,
     ],
     ['a positional class pattern', 'match 1:\n    case int(n):\n        print(n)'],
+    [
+      'format read by an augmented assignment',
+      lines(
+        'class Grab:',
+        '    def __radd__(self, raw):',
+        '        print(raw(1))',
+        '"{0.__class__}".format += Grab()',
+      ),
+    ],
     // format strings walk attributes at run time
     ['a format field', '"{0.__class__}".format(1)'],
     ['an automatic format field', '"{.__class__}".format(1)'],
@@ -122,6 +131,7 @@ describe('hostile programs are refused, and the next run is answered', () => {
       'format in a match keyword pattern',
       'match "{0.__class__}":\n    case str(format=f):\n        print(f(1))',
     ],
+    ['format in a value pattern', 'match 1:\n    case str.format:\n        pass'],
     [
       'format in eval with empty builtins',
       'eval("\'{0.__class__}\'.format(1)", {"__builtins__": {}})',
@@ -288,6 +298,52 @@ describe('the harness survives what a program makes it handle', () => {
     expect(reply.stderr).toMatch(/^Traceback \(most recent call last\):\n {2}File "main\.py", line 4/);
     expect(reply.stderr).not.toContain('harness');
     await expectNormalRun();
+  });
+
+  it.each([
+    [
+      'an exception that claims to be a group',
+      'L = type("L", (Exception,), {"__class__": property(lambda s: BaseExceptionGroup)})\nraise L("x")',
+      /^L\n$/,
+    ],
+    [
+      'an exception whose metaclass fails every lookup',
+      'M = type("M", (type,), {"__getattribute__": lambda c, n: 1 / 0})\nraise M("E", (Exception,), {})()',
+      /^E\n$/,
+    ],
+    [
+      'an exit code that claims to be an int',
+      'C = type("C", (), {"__class__": property(lambda s: int), "__str__": lambda s: "fin"})\nexit(C())',
+      /^fin\n$/,
+    ],
+    [
+      'an exit code that cannot be read',
+      'E = type("E", (SystemExit,), {"code": property(lambda s: 1 / 0)})\nraise E("au revoir")',
+      /^au revoir\n$/,
+    ],
+    // Standard error writes what UTF-8 cannot encode as escapes, as CPython's does.
+    [
+      'a lone surrogate in an error message',
+      'raise ValueError("\\ud800")',
+      /\nValueError: \\ud800\n$/,
+    ],
+  ])(
+    '%s: reported by a worker that stays, without harness frames',
+    async (_label, code, expected) => {
+      const reply = await service.run(code);
+      expect(reply).toMatchObject({ success: false, stdout: '', exit_code: 1 });
+      expect(reply.system_error).toBeUndefined();
+      expect(reply.stderr).toMatch(expected);
+      expect(reply.stderr).not.toContain('harness');
+      await expectNormalRun();
+    },
+  );
+
+  it('the traceback formatter imports nothing that an exception names', async () => {
+    // To suggest a name, the formatter would import the module and print this poem.
+    const reply = await service.run('raise ImportError("x", name="this", name_from="Beautifl")');
+    expect(reply).toMatchObject({ success: false, stdout: '' });
+    expect(reply.stderr).toMatch(/\nImportError: x\n$/);
   });
 
   it.each([

@@ -142,6 +142,8 @@ describe('the output limit', () => {
     // 3-byte characters: 21 845 fit, the next one would be cut in half.
     ['three-byte characters', 'print("€" * 30000)', '€'.repeat(21845)],
     ['two-byte characters after one byte', 'print("x" + "é" * 40000)', `x${'é'.repeat(32767)}`],
+    // Encoded whole, its 200 MB of UTF-8 would end in MemoryError instead.
+    ['a text of 100 million characters', 'print("é" * 10**8)', 'é'.repeat(32768)],
     [
       'a loop that catches BaseException',
       lines(
@@ -198,13 +200,16 @@ describe('memory and recursion', () => {
     await expectNormalRun();
   });
 
-  it('deep recursion within the limit works', async () => {
+  it('recursion goes exactly as deep as in a script: 1000 frames with the module', async () => {
     const code = lines(
       'def depth(n):',
       '    return 0 if n == 0 else 1 + depth(n - 1)',
-      'print(depth(990))',
+      'print(depth(998))',
+      'print(depth(999))',
     );
-    expect(await service.run(code)).toMatchObject({ success: true, stdout: '990\n' });
+    const reply = await service.run(code);
+    expect(reply).toMatchObject({ success: false, stdout: '998\n' });
+    expect(reply.stderr).toMatch(/\nRecursionError: maximum recursion depth exceeded\n$/);
   });
 
   it('an interpreter that dies keeps its output and answers resource_limit', async () => {
