@@ -14,6 +14,8 @@ const RECYCLE_BYTES = 160 * 1024 * 1024;
 /** Beyond the time limit and its grace, what a run may wait for a warm worker. */
 const RUN_MARGIN_MS = 25000;
 const RESTART_DELAY_MS = 500;
+/** An engine that keeps failing to start is tried less and less often, up to this. */
+const MAX_RESTART_DELAY_MS = 60_000;
 
 export interface EngineStatus {
   readonly ready: boolean;
@@ -49,6 +51,8 @@ export class PythonEngine {
   private networkIsolated = false;
   private config: EngineConfig | null = null;
   private readyWaiters: Array<(ready: boolean) => void> = [];
+  /** Engine processes in a row that stopped before they were ready. */
+  private failedStarts = 0;
 
   /** Starts the engine process; the service answers meanwhile (`unavailable`). */
   async start(): Promise<void> {
@@ -148,12 +152,19 @@ export class PythonEngine {
       console.error('[engine] the engine process failed:', error.message),
     );
     child.once('exit', (code, signal) => {
+      this.failedStarts = this.ready ? 0 : this.failedStarts + 1;
       this.child = null;
       this.setReady(false);
       for (const id of [...this.pending.keys()]) this.settle(id, null);
       if (this.closing) return;
-      console.error(`[engine] the engine process stopped (${signal ?? code}); starting it again`);
-      setTimeout(() => this.launch(enginePath), RESTART_DELAY_MS).unref();
+      const delay = Math.min(
+        RESTART_DELAY_MS * 2 ** Math.max(0, this.failedStarts - 1),
+        MAX_RESTART_DELAY_MS,
+      );
+      console.error(
+        `[engine] the engine process stopped (${signal ?? code}); starting it again in ${delay} ms`,
+      );
+      setTimeout(() => this.launch(enginePath), delay).unref();
     });
     const start: ServerToEngine = { type: 'start', config };
     // A child that cannot take it has died: its exit starts the next one.
