@@ -150,6 +150,7 @@ describe('the API', () => {
     ['GET', '/api/nowhere'],
     ['POST', '/api/nowhere'],
     ['GET', '/api'],
+    ['GET', '/api?x=1'],
   ])('%s %s is a JSON 404', async (method, urlPath) => {
     const answer = await send(
       method,

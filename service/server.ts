@@ -109,7 +109,8 @@ function hostAllowed(host: string | undefined, port: number): boolean {
 }
 
 function isApi(request: FastifyRequest): boolean {
-  return request.url === '/api' || request.url.startsWith('/api/');
+  const pathname = request.url.split('?')[0] ?? '';
+  return pathname === '/api' || pathname.startsWith('/api/');
 }
 
 /** A state-changing API call must come from the app's own page. */
