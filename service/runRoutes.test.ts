@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ENGINE_START_MS, startService, type TestService, within } from './python/testing';
 import { RateWindow, type RunReply } from './runRoutes';
 
@@ -182,6 +182,13 @@ describe('the rate limit', () => {
       429,
       'rate_limit',
     );
+    // A clock set an hour ahead (or back) changes nothing: the window counts time that passed.
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 3_600_000);
+    try {
+      expectRefusal(await limited.post('/api/run-python', { code: 'print(5)' }), 429, 'rate_limit');
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it.each([

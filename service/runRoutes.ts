@@ -187,7 +187,8 @@ export async function registerRunRoutes(
         const body = checkBody(request.body);
         if (typeof body === 'string') return refusal(reply, body, started);
         if (running) return refusal(reply, 'busy', started);
-        if (!rate.tryTake(Date.now())) return refusal(reply, 'rate_limit', started);
+        // The monotonic clock: setting the computer's clock back must not hold the window full.
+        if (!rate.tryTake(started)) return refusal(reply, 'rate_limit', started);
         running = true;
         try {
           const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);

@@ -106,7 +106,8 @@ function visiblePaths(readable: readonly string[], node: string): string[] {
   ].filter((entry) => existsSync(entry));
   const folders = wanted.filter((entry) => !isLink(entry) && lstatSync(entry).isDirectory());
   return [...new Set(wanted)].filter(
-    (entry) => isLink(entry) || !folders.some((folder) => folder !== entry && inside(entry, folder)),
+    (entry) =>
+      isLink(entry) || !folders.some((folder) => folder !== entry && inside(entry, folder)),
   );
 }
 

@@ -17,6 +17,8 @@ interface Program {
 
 const CORPUS: readonly Program[] = [
   { name: 'hello', code: ['print("Bonjour, monde !")'] },
+  // Some editors save a file with this signature ahead of its text.
+  { name: 'a UTF-8 signature ahead of the code', code: ['\uFEFFprint("signature")'] },
   {
     name: 'print with sep and end',
     code: ['print("a", 1, 2.5, True, None, sep="-", end="!\\n")', 'print()', 'print("fin")'],

@@ -199,7 +199,11 @@ const EXEC_STR = lines('class S(str):', '    __str__ = exec');
 
 describe("a program's hooks, called from the harness's own frames, reach none of its names", () => {
   it.each([
-    ['str() of an exception argument, in the traceback', `${EXEC_STR}\nraise ValueError(${ESCAPE})`, false],
+    [
+      'str() of an exception argument, in the traceback',
+      `${EXEC_STR}\nraise ValueError(${ESCAPE})`,
+      false,
+    ],
     ['str() of the exit code', `${EXEC_STR}\nexit(${ESCAPE})`, false],
     [
       'a format spec handed to a hook',
@@ -237,7 +241,7 @@ describe('nothing a program leaves behind reaches the next run', () => {
       'getattr(type(type(exit)), "note", "rien")',
     ],
     [
-      "a list the interpreter adds to the builtins",
+      'a list the interpreter adds to the builtins',
       'getattr(globals()["__builtins__"], "___EvalCodeResultException").append("fuite")',
       'getattr(globals()["__builtins__"], "___EvalCodeResultException", "rien")',
     ],
@@ -248,17 +252,22 @@ describe('nothing a program leaves behind reaches the next run', () => {
 
   // A program that allocates enough for the collector to run during it.
   const NEXT = 'x = [[i] for i in range(100000)]\nprint("B")';
-  const GHOST = lines('def g():', '    try:', '        yield 1', '    finally:', '        print("fantome")');
+  const GHOST = lines(
+    'def g():',
+    '    try:',
+    '        yield 1',
+    '    finally:',
+    '        print("fantome")',
+  );
 
   it.each([
-    ['a generator in a cycle', lines(GHOST, 'class C:', '    pass', 'c = C()', 'c.c = c', 'c.g = g()', 'next(c.g)')],
+    [
+      'a generator in a cycle',
+      lines(GHOST, 'class C:', '    pass', 'c = C()', 'c.c = c', 'c.g = g()', 'next(c.g)'),
+    ],
     [
       'a finalizer in a cycle',
-      lines(
-        'C = type("C", (), {"__del__": lambda self: print("fantome")})',
-        'c = C()',
-        'c.c = c',
-      ),
+      lines('C = type("C", (), {"__del__": lambda self: print("fantome")})', 'c = C()', 'c.c = c'),
     ],
     [
       'a generator hung on the builtins module, in a cycle',
@@ -295,7 +304,9 @@ describe('the harness survives what a program makes it handle', () => {
     );
     const reply = await service.run(code);
     expect(reply).toMatchObject({ success: false, output_limited: true, stdout: '' });
-    expect(reply.stderr).toMatch(/^Traceback \(most recent call last\):\n {2}File "main\.py", line 4/);
+    expect(reply.stderr).toMatch(
+      /^Traceback \(most recent call last\):\n {2}File "main\.py", line 4/,
+    );
     expect(reply.stderr).not.toContain('harness');
     await expectNormalRun();
   });
@@ -359,7 +370,7 @@ describe('the harness survives what a program makes it handle', () => {
       /\| PermissionError: acces interdit a '__class__' dans cet editeur\n/,
     ],
     [
-      "an error in a finalizer that a harness method calls",
+      'an error in a finalizer that a harness method calls',
       lines(
         'class F(type(open("a.txt", "w"))):',
         '    def getvalue(self):',

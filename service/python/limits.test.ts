@@ -254,6 +254,28 @@ describe('text files of a file unit', () => {
     });
   });
 
+  it('counts positions in UTF-8 bytes and lands every append at the end, as CPython does', async () => {
+    const code = lines(
+      'with open("notes.txt", "w") as f:',
+      '    f.write("élève\\n")',
+      '    print(f.tell())',
+      'log = open("notes.txt", "a")',
+      'autre = open("notes.txt", "a")',
+      'log.write("un\\n")',
+      'autre.write("deux\\n")',
+      'autre.close()',
+      'log.close()',
+      'with open("notes.txt") as f:',
+      '    print(f.readline(), f.tell(), f.read(), sep="|")',
+      '    f.seek(3)',
+      '    print(repr(f.read(2)))',
+    );
+    expect(await service.runWithFiles(code)).toMatchObject({
+      success: true,
+      stdout: "8\nélève\n|8|deux\nun\n\n'èv'\n",
+    });
+  });
+
   it('starts every run with no files', async () => {
     expect(await service.runWithFiles('open("garde.txt", "w").write("x")')).toMatchObject({
       success: true,
@@ -279,6 +301,16 @@ describe('text files of a file unit', () => {
       'a missing file',
       'open("absent.txt")',
       /FileNotFoundError: \[Errno 2\] No such file or directory: 'absent\.txt'\n$/,
+    ],
+    [
+      'a number written to a file',
+      'open("a.txt", "w").write(42)',
+      /TypeError: write\(\) argument must be str, not int\n$/,
+    ],
+    [
+      'a truncate of a file open for reading',
+      'open("a.txt", "w").close()\nopen("a.txt").truncate(0)',
+      /UnsupportedOperation: truncate\n$/,
     ],
   ])('%s fails as in Python', async (_label, code, error) => {
     const reply = await service.runWithFiles(code);
