@@ -131,10 +131,16 @@ async function warmRuns(dist: string): Promise<{ samples: number[]; afterRunaway
   }
 }
 
-/** Resident memory of a process; 0 once it is gone. */
-function residentBytes(pid: number): number {
+/**
+ * A process's memory from /proc, in bytes; 0 once it is gone. `Rss` counts pages it
+ * shares with other processes (Node's own code, mapped by the server and the engine
+ * alike) in full; `Pss` gives each sharer its part, so that a sum over processes
+ * counts every page once.
+ */
+function memoryOf(pid: number, field: 'Rss' | 'Pss'): number {
   try {
-    const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB$/m);
+    const text = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    const line = new RegExp(`^${field}:\\s+(\\d+) kB$`, 'm').exec(text);
     return line ? Number(line[1]) * 1024 : 0;
   } catch {
     return 0;
@@ -178,17 +184,29 @@ function mentions(pid: number, text: string): boolean {
  * whatever starts it (in namespaces the server's child is `unshare`, and Node
  * runs below it), and any other helper the server keeps.
  */
-function serviceMemory(server: number): { server: number; engine: number; others: number } {
+function serviceMemory(server: number, field: 'Rss' | 'Pss'): ServiceMemory {
   const children = childrenByParent();
   const sum = (pids: readonly number[]): number =>
-    pids.reduce((total, pid) => total + residentBytes(pid), 0);
+    pids.reduce((total, pid) => total + memoryOf(pid, field), 0);
   const direct = children.get(server) ?? [];
   const engineRoots = direct.filter((pid) => mentions(pid, 'engineProcess.mjs'));
   const engine = engineRoots.flatMap((pid) => subtree(pid, children));
   const others = direct
     .filter((pid) => !engineRoots.includes(pid))
     .flatMap((pid) => subtree(pid, children));
-  return { server: residentBytes(server), engine: sum(engine), others: sum(others) };
+  return { server: memoryOf(server, field), engine: sum(engine), others: sum(others) };
+}
+
+interface ServiceMemory {
+  readonly server: number;
+  readonly engine: number;
+  readonly others: number;
+}
+
+function describeMemory(memory: ServiceMemory): string {
+  const mb = (bytes: number): string => `${(bytes / 2 ** 20).toFixed(0)} MB`;
+  const helpers = memory.others > 0 ? ` + helpers ${mb(memory.others)}` : '';
+  return `${mb(memory.server + memory.engine + memory.others)} (server ${mb(memory.server)} + engine process ${mb(memory.engine)}${helpers})`;
 }
 
 function stopService(child: ChildProcess): Promise<void> {
@@ -204,7 +222,9 @@ function stopService(child: ChildProcess): Promise<void> {
 }
 
 /** `npm start` as a user runs it: how soon the first run is answered, and what it all weighs. */
-async function startedService(projectRoot: string): Promise<{ firstRun: number; rss: string }> {
+async function startedService(
+  projectRoot: string,
+): Promise<{ firstRun: number; pss: string; rss: string }> {
   // Sources edited since `npm run bench` built the app would time a build, not a start.
   await buildAppIfNeeded(projectRoot);
   const started = performance.now();
@@ -239,14 +259,12 @@ async function startedService(projectRoot: string): Promise<{ firstRun: number; 
       if (!first.success) throw new Error(`The first run failed: ${JSON.stringify(first)}`);
       for (let round = 0; round < 50; round += 1) await client.run(PROGRAM, STDIN);
       if (process.platform !== 'linux' || child.pid === undefined) {
-        return { firstRun, rss: 'n/a (Linux only)' };
+        return { firstRun, pss: 'n/a (Linux only)', rss: 'n/a (Linux only)' };
       }
-      const memory = serviceMemory(child.pid);
-      const mb = (bytes: number): string => `${(bytes / 2 ** 20).toFixed(0)} MB`;
-      const helpers = memory.others > 0 ? ` + helpers ${mb(memory.others)}` : '';
       return {
         firstRun,
-        rss: `${mb(memory.server + memory.engine + memory.others)} (server ${mb(memory.server)} + engine process ${mb(memory.engine)}${helpers})`,
+        pss: describeMemory(serviceMemory(child.pid, 'Pss')),
+        rss: describeMemory(serviceMemory(child.pid, 'Rss')),
       };
     } finally {
       client.close();
@@ -261,7 +279,7 @@ export async function benchEngine(projectRoot: string): Promise<BenchRow[]> {
   // Also makes sure the interpreter snapshot is on disk before the start-up is timed.
   const { samples, afterRunaway } = await warmRuns(dist);
   const baseline = await cpythonBaseline();
-  const { firstRun, rss } = await startedService(projectRoot);
+  const { firstRun, pss, rss } = await startedService(projectRoot);
   const p50 = percentile(samples, 0.5);
   const rows: BenchRow[] = [
     {
@@ -287,7 +305,8 @@ export async function benchEngine(projectRoot: string): Promise<BenchRow[]> {
   rows.push(
     { name: 'next answer after a hard stop (worst of 3)', value: ms(Math.max(...afterRunaway)) },
     { name: 'service start to first answered run', value: ms(firstRun) },
-    { name: 'service memory with its pool (RSS)', value: rss },
+    { name: 'service memory with its pool (PSS)', value: pss },
+    { name: 'same, RSS (shared pages counted per process)', value: rss },
   );
   return rows;
 }
