@@ -70,7 +70,12 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
 
 /** The same program through a fresh CPython process each time, as a server runner would. */
 async function cpythonBaseline(): Promise<number[] | null> {
-  if (spawnSync('python3', ['--version']).status !== 0) return null;
+  // The interpreter itself: `python3` on PATH may be a version manager's shell script.
+  const found = spawnSync('python3', ['-c', 'import sys; print(sys.executable)'], {
+    encoding: 'utf8',
+  });
+  const python = found.status === 0 ? found.stdout.trim() : '';
+  if (!python) return null;
   const folder = await mkdtemp(path.join(os.tmpdir(), 'velmora-bench-'));
   try {
     await writeFile(path.join(folder, 'main.py'), PROGRAM);
@@ -80,7 +85,7 @@ async function cpythonBaseline(): Promise<number[] | null> {
         await timed(
           () =>
             new Promise<void>((resolve, reject) => {
-              const child = spawn('python3', ['-I', 'main.py'], {
+              const child = spawn(python, ['-I', 'main.py'], {
                 cwd: folder,
                 stdio: ['pipe', 'ignore', 'ignore'],
               });
