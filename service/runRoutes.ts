@@ -47,7 +47,7 @@ export interface RunService {
 }
 
 /** resource_limit comes with a run's output, never as a refusal. */
-type Refusal = Exclude<SystemError, 'resource_limit'>;
+export type Refusal = Exclude<SystemError, 'resource_limit'>;
 
 const REFUSAL_STATUS: Readonly<Record<Refusal, number>> = {
   invalid_code: 400,
@@ -109,16 +109,13 @@ function elapsed(started: number): number {
   return Math.round((performance.now() - started) * 1000) / 1000;
 }
 
+/** The reply to a run that was refused: nothing ran. */
+export function refusalReply(code: Refusal, duration: number): RunReply {
+  return { success: false, stdout: '', stderr: '', exit_code: null, duration, system_error: code };
+}
+
 function refusal(reply: FastifyReply, code: Refusal, started: number): FastifyReply {
-  const body: RunReply = {
-    success: false,
-    stdout: '',
-    stderr: '',
-    exit_code: null,
-    duration: elapsed(started),
-    system_error: code,
-  };
-  return reply.code(REFUSAL_STATUS[code]).send(body);
+  return reply.code(REFUSAL_STATUS[code]).send(refusalReply(code, elapsed(started)));
 }
 
 function runReply(outcome: RunOutcome): RunReply {

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { AddressInfo } from 'node:net';
 import { registerMentorRoutes } from './mentor/mentorRoutes';
 import type { MentorSettings } from './mentor/mentorSettings';
-import { registerRunRoutes, type RunReply, type RunService } from './runRoutes';
+import { refusalReply, registerRunRoutes, type RunService } from './runRoutes';
 import { DEFAULT_RATE_LIMIT_PER_MINUTE, DEFAULT_TIME_LIMIT_SECONDS } from './settings';
 import { loadStaticFiles, type StaticFile } from './staticFiles';
 
@@ -82,14 +82,7 @@ const RUN_PATHS: ReadonlySet<string> = new Set(['/api/run-python', '/api/run-pyt
  * caller as an engine it cannot use.
  */
 function refuseRun(reply: FastifyReply, status: 403 | 415): FastifyReply {
-  const body: RunReply = {
-    success: false,
-    stdout: '',
-    stderr: '',
-    exit_code: null,
-    duration: 0,
-    system_error: status === 415 ? 'invalid_code' : 'unavailable',
-  };
+  const body = refusalReply(status === 415 ? 'invalid_code' : 'unavailable', 0);
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
