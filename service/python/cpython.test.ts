@@ -364,7 +364,7 @@ const CORPUS: readonly Program[] = [
   { name: 'exit(256)', code: ['exit(256)'] },
   { name: 'an exit code too big for a C long', code: ['raise SystemExit(2 ** 70)'] },
   {
-    name: 'a format spec nested too deep',
+    name: 'a format specifier nested too deep',
     code: ['s = "{0:" * 3000 + "}" * 3000', 'print(s.format(1))'],
     error: 'ValueError',
   },

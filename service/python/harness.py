@@ -307,17 +307,17 @@ def _prepare(source, filename, mode):
 
 
 def _check_format(template):
-    # A list, not recursion: a spec nested thousands deep gets str.format's own error.
+    # A list, not recursion: a format specifier nested thousands deep gets str.format's own error.
     pending = [template]
     while pending:
-        for _literal, field, spec, _conversion in _string.formatter_parser(pending.pop()):
+        for _literal, field, specifier, _conversion in _string.formatter_parser(pending.pop()):
             if field:
                 _first, rest = _string.formatter_field_name_split(field)
                 for is_attribute, part in rest:
                     if is_attribute and _is_forbidden(part):
                         raise PermissionError(_forbidden_message(part))
-            if spec:
-                pending.append(spec)
+            if specifier:
+                pending.append(specifier)
 
 
 def _guarded_format(template):

@@ -116,7 +116,7 @@ describe('hostile programs are refused, and the next run is answered', () => {
     ['a format field', '"{0.__class__}".format(1)'],
     ['an automatic format field', '"{.__class__}".format(1)'],
     ['a format field after an index', '"{0[0].__class__}".format([1])'],
-    ['a format field in a nested spec', '"{0:{1.__class__}}".format(1, 2)'],
+    ['a format field in a nested format specifier', '"{0:{1.__class__}}".format(1, 2)'],
     ['a frame in a format field', `${GENERATOR}\n"{0.gi_frame}".format(g())`],
     ['format_map', '"{x.__class__}".format_map({"x": 1})'],
     ['str.format unbound', 'str.format("{0.__class__}", 1)'],
@@ -206,7 +206,7 @@ describe("a program's hooks, called from the harness's own frames, reach none of
     ],
     ['str() of the exit code', `${EXEC_STR}\nexit(${ESCAPE})`, false],
     [
-      'a format spec handed to a hook',
+      'a format specifier handed to a hook',
       lines(
         'X = type("X", (), {"__format__": staticmethod(eval)})',
         `"{0:print('ECHAPPE', sorted(globals())[:3])}".format(X())`,

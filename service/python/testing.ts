@@ -9,17 +9,24 @@ import { buildService } from '../server';
 
 export const ENGINE_START_MS = 90_000;
 
+// Deadlines keep the real clock even while a test fakes the page's timers.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
 /** Every wait in a test is bounded and says what it was waiting for. */
 export function within<T>(promise: Promise<T>, ms: number, label: string): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Deadline of ${ms} ms passed: ${label}`)), ms);
+    const timer = realSetTimeout(
+      () => reject(new Error(`Deadline of ${ms} ms passed: ${label}`)),
+      ms,
+    );
     promise.then(
       (value) => {
-        clearTimeout(timer);
+        realClearTimeout(timer);
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        realClearTimeout(timer);
         reject(error instanceof Error ? error : new Error(String(error)));
       },
     );

@@ -2,7 +2,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StandIn, type Script } from '../../tests/support/standInServer';
 import { startMentorApp, type MentorApp } from '../../service/mentor/testing';
-import { ENGINE_START_MS, startService, type TestService } from '../../service/python/testing';
+import {
+  ENGINE_START_MS,
+  startService,
+  type TestService,
+  within,
+} from '../../service/python/testing';
 import { appConfig } from '../data/appConfig';
 import '../data/enV1Catalog';
 import '../data/playableCurriculum';
@@ -20,29 +25,6 @@ import {
   type MentorRun,
   type MentorUnit,
 } from './teacherAIService';
-
-// Deadlines keep the real clock even while a test fakes the page's timers.
-const realSetTimeout = globalThis.setTimeout;
-const realClearTimeout = globalThis.clearTimeout;
-
-function within<T>(promise: Promise<T>, ms: number, label: string): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = realSetTimeout(
-      () => reject(new Error(`Deadline of ${ms} ms passed: ${label}`)),
-      ms,
-    );
-    promise.then(
-      (value) => {
-        realClearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        realClearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 const page = (globalThis as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM;
 
