@@ -1,47 +1,35 @@
-// Load order matters: content and services register before the modules that read
-// them at load time, and the router builds its table from the screens above it.
+// Start-up of the course. The bridge to the Android host is the page's first script
+// (index.html) and is in place before this one runs. Importing the modules below
+// assembles the content (data/content.ts, in order) and defines the services; none of
+// them does anything else when it loads. What follows composes the app, in the order
+// in which it runs.
 import './styles/app.css';
-import './utils/dom';
-import './utils/format';
-import './services/i18n';
-import './data/enV1Catalog';
-import './data/appConfig';
-import './data/badges';
-import './data/codeDictionary';
-import './data/sprintOne';
-import './data/pedagogicalCatalog';
-import './data/exerciseTemplates';
-import './data/motivationalMessages';
-import './data/beginnerCurriculum';
-import './data/beginnerDictionaryEntries';
-import './data/playableCurriculum';
-import './data/sprintBuilderTemplates';
-import './data/userSeed';
-import './models/models';
-import './services/progressService';
-import './services/pedagogyEngine';
-import './services/progressionEngine';
-import './services/navigationEngine';
-import './services/statsEngine';
-import './services/contentInventoryService';
-import './services/learningExperienceService';
-import './services/teacherAIService';
-import './services/learningService';
-import './services/codeRunnerService';
-import './services/correctionEngine';
-import './services/exerciseFactory';
-import './services/sprintValidatorService';
-import './services/sprintBuilderService';
-import './components/layout';
-import './components/ui';
-import './pages/profile';
-import './pages/settings';
-import './pages/help';
-import './pages/about';
-import { router } from './router';
-import './services/courseEngine';
-import './components/androidNavigation';
+import { androidNavigation } from './components/androidNavigation';
+import { layout } from './components/layout';
+import { setLearningStatsSource } from './models/ProgressSnapshot';
+import { setGlobalProgress } from './models/UserProfile';
+import { routes } from './pages/routes';
+import { createRouter } from './router';
+import { courseEngine } from './services/courseEngine';
+import { profileSaved } from './services/progressService';
+import { statsEngine } from './services/statsEngine';
 
+// 1. The learner's records read the course's global progress and the statistics.
+setGlobalProgress(courseEngine.globalProgress);
+setLearningStatsSource(statsEngine.getLearningStats);
+
+// 2. Every save shows the new XP in the shell's top bar.
+profileSaved.listen(layout.refreshXP);
+
+// 3. The router over the screens: from now on a hash change, a language change or
+// a move of the course engine renders again.
+const router = createRouter(routes);
+router.start();
+
+// 4. The drawer listens after the router, so it closes over the new screen.
+androidNavigation.install();
+
+// 5. The first render, once the document has been read.
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => router.render(), { once: true });
 } else {

@@ -1,5 +1,3 @@
-import { registry } from '../services/registry';
-
 /** The compact layout; the stylesheet switches at the same width. */
 const compact = window.matchMedia('(max-width: 1120px)');
 const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
@@ -117,18 +115,22 @@ function onKey(event: KeyboardEvent): void {
   if (event.key === 'Tab' && drawer) trapTab(event, drawer);
 }
 
-// The router's own hash listener is registered before this one, so the new screen
-// is already in place when the drawer closes and the view goes back to the top.
-document.addEventListener('click', onClick);
-document.addEventListener('keydown', onKey);
-compact.addEventListener('change', () => close(false));
-window.addEventListener('hashchange', () => {
-  close(false);
-  window.scrollTo(0, 0);
-});
+/**
+ * Listens for the drawer's buttons, its keys and route changes. Installed after the
+ * router has started, so on a route change the new screen is already in place when
+ * the drawer closes and the view goes back to the top.
+ */
+function install(): void {
+  document.addEventListener('click', onClick);
+  document.addEventListener('keydown', onKey);
+  compact.addEventListener('change', () => close(false));
+  window.addEventListener('hashchange', () => {
+    close(false);
+    window.scrollTo(0, 0);
+  });
+}
 
 export const androidNavigation = Object.freeze({
+  install,
   hydrate: () => close(false),
 });
-
-registry.register('drawer', androidNavigation);

@@ -6,7 +6,6 @@ import type { UserProfile } from '../models/UserProfile';
 import { i18n } from '../services/i18n';
 import { learningExperienceService } from '../services/learningExperienceService';
 import { localStore } from '../services/localStore';
-import { registry } from '../services/registry';
 import { format } from '../utils/format';
 import { icons } from './icons';
 import { ui } from './ui';
@@ -180,5 +179,3 @@ function refreshXP(profile: UserProfile): void {
 }
 
 export const layout = Object.freeze({ shell, refreshXP, label });
-
-registry.register('shell', layout);

@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { i18n, messageMiddles, messageStarts, STORAGE_KEY } from '../services/i18n';
 import { navigationEngine } from '../services/navigationEngine';
-import { registry } from '../services/registry';
 import { motivationalMessages } from './motivationalMessages';
 
 beforeEach(() => localStorage.clear());
@@ -34,7 +33,6 @@ describe('the message list', () => {
 
   test('is read-only and is what the guided path picks from', () => {
     expect(Object.isFrozen(motivationalMessages)).toBe(true);
-    expect(registry.get('motivationalMessages')).toBe(motivationalMessages);
     // The character codes of "lesson" add up to 660.
     expect(navigationEngine.getMessage('lesson')).toBe(motivationalMessages[60]);
   });

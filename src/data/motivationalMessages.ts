@@ -1,5 +1,3 @@
-import { registry } from '../services/registry';
-
 // The translator holds the English of each start and middle and composes a message from them.
 const STARTS = [
   'Excellent travail',
@@ -36,5 +34,3 @@ const MIDDLES = [
 export const motivationalMessages: readonly string[] = Object.freeze(
   STARTS.flatMap((start) => MIDDLES.map((middle) => `${start} : ${middle}.`)),
 );
-
-registry.register('motivationalMessages', motivationalMessages);

@@ -1,7 +1,15 @@
-import { registry } from '../services/registry';
-import type { LearningStats } from '../services/statsEngine';
+import type { LearningStats } from './LearningStats';
 import { listOf, numberOf } from './ownMembers';
 import type { UserProfile } from './UserProfile';
+
+export type LearningStatsSource = (profile: UserProfile) => LearningStats;
+
+let learningStatsOf: LearningStatsSource | null = null;
+
+/** Set at start-up by the composition of the app, to the statistics engine. */
+export function setLearningStatsSource(source: LearningStatsSource | null): void {
+  learningStatsOf = source;
+}
 
 export class ProgressSnapshot {
   readonly percent: number;
@@ -22,7 +30,6 @@ export class ProgressSnapshot {
       exercises: listOf(profile.completedExercises).length,
       projects: listOf(profile.completedProjects).length,
     };
-    const stats = registry.get('statsEngine');
-    this.learningStats = stats ? stats.getLearningStats(profile) : null;
+    this.learningStats = learningStatsOf ? learningStatsOf(profile) : null;
   }
 }

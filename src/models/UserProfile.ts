@@ -1,5 +1,4 @@
 import type { LearningStatsRecord, Preferences } from '../data/userSeed';
-import { registry } from '../services/registry';
 import { copyMembers, isRecord, listOf } from './ownMembers';
 
 const LIST_MEMBERS = [
@@ -10,6 +9,16 @@ const LIST_MEMBERS = [
   'completedQuizzes',
   'earnedBadges',
 ] as const;
+
+/** The course's global progress, 0 to 100, once a course engine is part of the app. */
+export type GlobalProgress = (profile: UserProfile) => number;
+
+let globalProgress: GlobalProgress | null = null;
+
+/** Set at start-up by the composition of the app. */
+export function setGlobalProgress(source: GlobalProgress | null): void {
+  globalProgress = source;
+}
 
 export function emptyLearningStats(): LearningStatsRecord {
   return { timeSpent: 0, frequentErrors: [], conceptsToReview: [] };
@@ -53,8 +62,7 @@ export class UserProfile {
 
   /** Global course progress, 0 to 100; computed on every read and never stored. */
   get progressPercent(): number {
-    const engine = registry.get('courseEngine');
-    if (engine) return engine.globalProgress(this);
+    if (globalProgress) return globalProgress(this);
     const done =
       listOf(this.completedLessons).length +
       listOf(this.completedExercises).length +

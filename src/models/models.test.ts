@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registry } from '../services/registry';
 import { models } from './models';
-import { UserProfile } from './UserProfile';
+import { setGlobalProgress, UserProfile } from './UserProfile';
 
 describe('UserProfile', () => {
   it.each([
@@ -86,11 +85,14 @@ describe('record classes', () => {
   });
 });
 
-// Last: registering a course engine changes every later profile in this file.
 describe('UserProfile with a course engine', () => {
-  it('asks the course engine for its progress once one is registered', async () => {
-    const { courseEngine } = await import('../services/courseEngine');
-    registry.register('courseEngine', { ...courseEngine, globalProgress: () => 42 });
-    expect(new UserProfile({}).progressPercent).toBe(42);
+  it('asks the source of global progress that start-up sets', () => {
+    setGlobalProgress(() => 42);
+    try {
+      expect(new UserProfile({}).progressPercent).toBe(42);
+    } finally {
+      setGlobalProgress(null);
+    }
+    expect(new UserProfile({}).progressPercent).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
 import { ui } from '../components/ui';
 import { appConfig } from '../data/appConfig';
-import { registry } from '../services/registry';
 
 export function about(): string {
   return `${ui.sectionTitle(
@@ -15,5 +14,3 @@ export function about(): string {
   <p>Cette V1 est locale, navigable et deja structuree pour accueillir de nouveaux sprints.</p>
 </article>`;
 }
-
-registry.registerScreen('about', about);

@@ -1,5 +1,4 @@
 import { ui } from '../components/ui';
-import { registry } from '../services/registry';
 
 const CARDS: ReadonlyArray<readonly [string, string]> = [
   [
@@ -18,5 +17,3 @@ export function help(): string {
   )}
 <div class="card-grid">${CARDS.map(([title, text]) => ui.card(title, text)).join('')}</div>`;
 }
-
-registry.registerScreen('help', help);

@@ -1,7 +1,6 @@
 import { ui } from '../components/ui';
 import { numberOf } from '../models/ownMembers';
-import type { RenderState } from '../router';
-import { registry } from '../services/registry';
+import type { RenderState } from '../models/RenderState';
 import { dom } from '../utils/dom';
 
 /** A stored member shown as text; anything but a string or a number shows nothing. */
@@ -27,5 +26,3 @@ export function profile({ user }: RenderState): string {
   </div>
 </section>`;
 }
-
-registry.registerScreen('profile', profile);

@@ -1,6 +1,5 @@
 import { ui } from '../components/ui';
-import type { RenderState } from '../router';
-import { registry } from '../services/registry';
+import type { RenderState } from '../models/RenderState';
 
 function setting(label: string, checked: boolean): string {
   return `<li><label class="setting-row"><input type="checkbox" disabled${checked ? ' checked' : ''}><span>${label}</span></label></li>`;
@@ -22,5 +21,3 @@ export function settings({ user }: RenderState): string {
   <button type="button" class="button danger" data-reset-progress>Reinitialiser la progression locale</button>
 </section>`;
 }
-
-registry.registerScreen('settings', settings);

@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { UserProfile } from '../models/UserProfile';
-import { router } from '../router';
+import { setGlobalProgress, UserProfile } from '../models/UserProfile';
+import { createRouter } from '../router';
 import type { RunResult } from './codeRunnerService';
 import { courseEngine, type NextStep, type SprintStatus, type StepKind } from './courseEngine';
 import { dictionaries } from './i18n';
 import { progressService, storageKeys } from './progressService';
+
+// As start-up composes them: profiles read the engine's global progress, and the
+// router follows the engine when it moves the learner.
+setGlobalProgress(courseEngine.globalProgress);
+createRouter(new Map()).start();
 
 interface Lists {
   currentSprintId?: string;
@@ -276,7 +281,7 @@ describe('where a stored profile stands', () => {
     expect(courseEngine.globalProgress(profile)).toBe(row.global);
     expect(profile.progressPercent).toBe(row.global);
     expect(courseEngine.next(profile, row.active)).toStrictEqual(row.next);
-    expect(router.getNextLearningStep(profile)).toStrictEqual(row.learningStep);
+    expect(courseEngine.getNextLearningStep(profile)).toStrictEqual(row.learningStep);
     for (const [id, kind, allowed] of row.mayRecord) {
       expect(courseEngine.canRecord(profile, id, kind), `${kind} ${id}`).toBe(allowed);
     }
@@ -362,12 +367,12 @@ describe('where a stored profile stands', () => {
     store(SPRINT_ONE_LEGACY);
     const profile = load();
     for (const id of ['dictionary-s1-code-language', 'demo-s1-print', 'exercise-4']) {
-      expect(router.sprintOneDone(profile, id), id).toBe(true);
+      expect(courseEngine.sprintOneDone(profile, id), id).toBe(true);
     }
     // The legacy rule covers sprint 1 only; the course rule only exercises 4 and 5.
     store(merge(courseDone(4, [], true)));
     const later = load();
-    expect(router.sprintOneDone(later, 'exercise-3')).toBe(false);
+    expect(courseEngine.sprintOneDone(later, 'exercise-3')).toBe(false);
     expect(courseEngine.stepDone(later, 'sprint-4-exercise-5')).toBe(true);
     expect(courseEngine.stepDone(later, 'sprint-4-exercise-3')).toBe(false);
   });

@@ -2,12 +2,12 @@ import { beginnerCurriculum } from '../data/beginnerCurriculum';
 import { playableCurriculum, type Course, type PlayableUnit } from '../data/playableCurriculum';
 import { listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
-import type { RenderState } from '../router';
+import type { RenderState } from '../models/RenderState';
 import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
 import { addEnglish, i18n } from './i18n';
 import { localStore } from './localStore';
 import { progressService, storageKeys } from './progressService';
-import { registry } from './registry';
+import { signal } from '../utils/signal';
 
 /** The kind of a step is also the route that shows it. */
 export type StepKind = 'lesson' | 'dictionary' | 'demo' | 'exercise' | 'project';
@@ -31,6 +31,9 @@ export interface NextStep {
 
 export type SprintStatus = 'Verrouille' | 'Termine' | 'En cours' | 'Disponible';
 
+/** Emitted when the engine moves the learner to a route; the router navigates there. */
+export const navigationRequested = signal<string>();
+
 export interface CourseEngine {
   course(sprintId: string): Course | undefined;
   steps(sprintId: string): readonly Step[];
@@ -42,6 +45,8 @@ export interface CourseEngine {
   status(profile: UserProfile, sprintId: string): SprintStatus;
   globalProgress(profile: UserProfile): number;
   next(profile: UserProfile, sprintId: string): NextStep;
+  getNextLearningStep(profile: UserProfile): NextStep;
+  sprintOneDone(profile: UserProfile, stepId: string): boolean;
   select(sprintId: string): boolean;
   guard(route: string, profile: UserProfile): string;
   canRecord(profile: UserProfile, unitId: string, kind: StepKind): boolean;
@@ -251,6 +256,29 @@ function next(profile: UserProfile, sprintId: string): NextStep {
     : { route: open.route };
 }
 
+function sprintOneDone(profile: UserProfile, stepId: string): boolean {
+  return stepDone(profile, stepId);
+}
+
+/**
+ * Unlike the engine's own next step for sprint 1, this keeps the learner on the
+ * badge screen until sprint 1 has been closed there.
+ */
+function getNextLearningStep(profile: UserProfile): NextStep {
+  const sprintId = active(profile);
+  if (sprintId !== FIRST_SPRINT) return next(profile, sprintId);
+  if (!listOf(profile.completedLessons).includes('lesson-1')) return { route: 'lesson' };
+  if (!sprintOneDone(profile, 'dictionary-s1-code-language')) return { route: 'dictionary' };
+  if (!sprintOneDone(profile, 'demo-s1-print')) return { route: 'demo' };
+  const exercise = steps(sprintId).find(
+    (step) => step.route === 'exercise' && !sprintOneDone(profile, step.id),
+  );
+  if (exercise) return { route: 'exercise', exercise: exercise.id };
+  if (!listOf(profile.completedProjects).includes('project-1')) return { route: 'project' };
+  if (localStore.read(storageKeys.sprintOneComplete) !== 'true') return { route: 'badges' };
+  return { route: 'sprint-complete' };
+}
+
 function select(sprintId: string): boolean {
   const profile = progressService.loadUser();
   if (!isSprintId(sprintId)) return false;
@@ -260,9 +288,7 @@ function select(sprintId: string): boolean {
   const exercises = exerciseIds(sprintId);
   const current = exercises.find((id) => !stepDone(profile, id)) ?? exercises[0];
   if (current !== undefined) localStore.write(storageKeys.currentExercise, current);
-  // Looked up, not imported: services that load before the screens use this engine,
-  // and the router builds its route table from the screens when it loads.
-  registry.get('router')?.navigate(next(profile, sprintId).route);
+  navigationRequested.emit(next(profile, sprintId).route);
   return true;
 }
 
@@ -365,14 +391,14 @@ export const courseEngine: CourseEngine = Object.freeze({
   status,
   globalProgress,
   next,
+  getNextLearningStep,
+  sprintOneDone,
   select,
   guard,
   canRecord,
   record,
-  // The course screens and their bindings are not drawn yet: every route shows its regular screen.
+  // No route gets a page of the engine's own: the router shows the route's screen.
   render: (): null => null,
   hydrate: (): void => undefined,
   execute,
 });
-
-registry.register('courseEngine', courseEngine);

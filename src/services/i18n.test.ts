@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { translatorTable } from '../data/translatorTable';
-import { addEnglish, i18n, STORAGE_KEY } from './i18n';
-import type { NextStep } from './courseEngine';
-import { registry } from './registry';
+import { addEnglish, i18n, languageChanged, STORAGE_KEY } from './i18n';
 
 // Notions that content modules add later; the rules below need a few of them.
 addEnglish({ boucle: 'loop', liste: 'list' });
@@ -16,22 +14,11 @@ addEnglish(
 );
 addEnglish({ 'Texte efface': '' });
 
-/** Counts the renders that a language change asks for; it never navigates. */
-class StandInRouter {
-  renders = 0;
-  render(): void {
-    this.renders += 1;
-  }
-  navigate(): void {}
-  getNextLearningStep(): NextStep {
-    return { route: 'lesson' };
-  }
-  sprintOneDone(): boolean {
-    return false;
-  }
-}
-const router = new StandInRouter();
-registry.register('router', router);
+/** Counts the renders that a language change asks for, as the router listens for them. */
+const router = { renders: 0 };
+languageChanged.listen(() => {
+  router.renders += 1;
+});
 
 function at(address: string): void {
   history.replaceState(null, '', address);

@@ -1,5 +1,5 @@
 import { translatorTable } from '../data/translatorTable';
-import { registry } from './registry';
+import { signal } from '../utils/signal';
 import { localStore } from './localStore';
 
 export type Lang = 'fr' | 'en';
@@ -32,6 +32,9 @@ export interface Translator {
 export const SUPPORTED: readonly Lang[] = Object.freeze(['fr', 'en']);
 export const DEFAULT_LANG: Lang = 'fr';
 export const STORAGE_KEY = 'velmora-python-ia-language';
+
+/** Emitted after a new language is stored; the router renders the screen again in it. */
+export const languageChanged = signal<Lang>();
 
 const english = new Map<string, string>();
 
@@ -264,8 +267,9 @@ function setLanguage(lang: string): void {
       `${location.pathname}${rest === '' ? '' : `?${rest}`}${location.hash}`,
     );
   }
-  store(normalizeLang(lang));
-  registry.get('router')?.render();
+  const chosen = normalizeLang(lang);
+  store(chosen);
+  languageChanged.emit(chosen);
 }
 
 function renderSelector(): string {

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, test } from 'vitest';
 import { appConfig } from '../data/appConfig';
 import { userSeed } from '../data/userSeed';
 import '../data/enV1Catalog';
-import type { UserProfile } from '../models/UserProfile';
-import '../router';
-import './courseEngine';
+import { setLearningStatsSource } from '../models/ProgressSnapshot';
+import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
+import { courseEngine } from './courseEngine';
+import { statsEngine } from './statsEngine';
 import { dictionaries, i18n, STORAGE_KEY } from './i18n';
 import {
   learningExperienceService as service,
@@ -13,6 +14,10 @@ import {
   type TodayGoal,
 } from './learningExperienceService';
 import { progressService, storageKeys } from './progressService';
+
+// As start-up composes them: records read the course engine's progress and the statistics.
+setGlobalProgress(courseEngine.globalProgress);
+setLearningStatsSource(statsEngine.getLearningStats);
 
 beforeEach(() => localStorage.clear());
 

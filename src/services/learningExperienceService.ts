@@ -2,11 +2,11 @@ import { sprintOne } from '../data/sprintOne';
 import { isRecord, listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
 import { contentInventoryService } from './contentInventoryService';
+import { courseEngine } from './courseEngine';
 import { addEnglish } from './i18n';
 import { navigationEngine } from './navigationEngine';
 import { localStore } from './localStore';
 import { storageKeys } from './progressService';
-import { registry } from './registry';
 import { statsEngine } from './statsEngine';
 
 /** Where the dashboard invites the learner to pick up. */
@@ -96,9 +96,6 @@ addEnglish([
   ['comprehension', 'understanding'],
 ]);
 
-// The course engine and the router load after this module; they are looked up when needed.
-const engine = () => registry.get('courseEngine');
-
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [3000, 'Developpeur professionnel'],
   [1500, 'Developpeur autonome'],
@@ -113,20 +110,17 @@ function getLevel(profile: Pick<UserProfile, 'xp'>): string {
 }
 
 function activeSprint(profile: UserProfile): string {
-  return engine()?.active(profile) ?? 'sprint-1';
+  return courseEngine.active(profile);
 }
 
 function stepDone(profile: UserProfile, unitId: string): boolean {
-  const course = engine();
-  return course
-    ? course.stepDone(profile, unitId)
-    : listOf(profile.completedExercises).includes(unitId);
+  return courseEngine.stepDone(profile, unitId);
 }
 
 /** The exercises of the sprint the learner is in. */
 function exerciseIds(profile: UserProfile): string[] {
-  const course = engine();
-  return (course?.steps(course.active(profile)) ?? [])
+  return courseEngine
+    .steps(courseEngine.active(profile))
     .filter((step) => step.route === 'exercise')
     .map((step) => step.id);
 }
@@ -138,11 +132,11 @@ function exerciseLabel(profile: UserProfile, exerciseId: string): string {
 }
 
 function getResumeState(profile: UserProfile): ResumeState {
-  const next = registry.get('router')?.getNextLearningStep(profile);
-  const nextExercise = next?.exercise ?? '';
+  const next = courseEngine.getNextLearningStep(profile);
+  const nextExercise = next.exercise ?? '';
   const stored = localStore.read(storageKeys.currentExercise) ?? '';
   const current = stored || nextExercise;
-  const route = next?.route || 'lesson';
+  const route = next.route || 'lesson';
   const step =
     route === 'exercise'
       ? exerciseLabel(profile, nextExercise || current)
@@ -202,20 +196,17 @@ function getMotivatingStats(profile: UserProfile): MotivatingStats {
   };
 }
 
-function timelineStatus(profile: UserProfile, sprintId: string, index: number): TimelineStatus {
-  const course = engine();
-  // Without the engine only the first sprint is known to be open.
-  if (!course) return index === 0 ? 'active' : 'locked';
-  if (course.finished(profile, sprintId)) return 'done';
-  return course.unlocked(profile, sprintId) ? 'active' : 'locked';
+function timelineStatus(profile: UserProfile, sprintId: string): TimelineStatus {
+  if (courseEngine.finished(profile, sprintId)) return 'done';
+  return courseEngine.unlocked(profile, sprintId) ? 'active' : 'locked';
 }
 
 function getProgressTimeline(profile: UserProfile): TimelineEntry[] {
-  return contentInventoryService.getSprints().map((sprint, index) => ({
+  return contentInventoryService.getSprints().map((sprint) => ({
     id: sprint.id,
     title: sprint.title,
     project: sprint.project,
-    status: timelineStatus(profile, sprint.id, index),
+    status: timelineStatus(profile, sprint.id),
   }));
 }
 

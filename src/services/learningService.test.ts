@@ -6,13 +6,18 @@ import { playableCurriculum } from '../data/playableCurriculum';
 import { sprintOne } from '../data/sprintOne';
 import { userSeed } from '../data/userSeed';
 import { Badge, Exercise, Lesson, MiniProject, Sprint } from '../models/records';
-import type { UserProfile } from '../models/UserProfile';
-import './courseEngine';
+import { setLearningStatsSource } from '../models/ProgressSnapshot';
+import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
+import { courseEngine } from './courseEngine';
 import { i18n, STORAGE_KEY } from './i18n';
 import { learningService } from './learningService';
 import { pedagogyEngine } from './pedagogyEngine';
 import { progressService } from './progressService';
 import { statsEngine } from './statsEngine';
+
+// As start-up composes them: records read the course engine's progress and the statistics.
+setGlobalProgress(courseEngine.globalProgress);
+setLearningStatsSource(statsEngine.getLearningStats);
 
 function stored(members: Record<string, unknown> = {}): UserProfile {
   localStorage.setItem(appConfig.storageKey, JSON.stringify({ ...userSeed, ...members }));

@@ -2,6 +2,7 @@ import { badges } from '../data/badges';
 import type { PedagogicalCatalog } from '../data/pedagogicalCatalog';
 import { playableCurriculum } from '../data/playableCurriculum';
 import { sprintOne, type SprintOneExercise } from '../data/sprintOne';
+import type { LearningStats } from '../models/LearningStats';
 import { listOf, numberOf } from '../models/ownMembers';
 import { Badge, Exercise, Lesson, MiniProject, Sprint } from '../models/records';
 import type { UserProfile } from '../models/UserProfile';
@@ -9,8 +10,8 @@ import { exerciseFactory } from './exerciseFactory';
 import { addEnglish } from './i18n';
 import { pedagogyEngine } from './pedagogyEngine';
 import { progressionEngine, type SprintProgress, type UnlockMap } from './progressionEngine';
-import { registry } from './registry';
-import type { LearningStats } from './statsEngine';
+import { courseEngine } from './courseEngine';
+import { statsEngine } from './statsEngine';
 
 /** One of the five headline figures of the dashboard and the statistics screen. */
 export interface HeadlineFigure {
@@ -93,7 +94,7 @@ function getPedagogicalCatalog(): PedagogicalCatalog {
 
 /** Without a sprint, the active one: an id outside sprints 1 to 10 reads as Sprint 1. */
 function getSprintProgress(profile: UserProfile, sprintId?: string): SprintProgress {
-  const sprint = sprintId || registry.get('courseEngine')?.active(profile) || 'sprint-1';
+  const sprint = sprintId || courseEngine.active(profile);
   return progressionEngine.getSprintProgress(profile, sprint);
 }
 
@@ -101,9 +102,8 @@ function getUnlockMap(profile: UserProfile): UnlockMap {
   return progressionEngine.getUnlockMap(profile);
 }
 
-/** The statistics engine's record, or null while it is not part of the system. */
-function getLearningAnalytics(profile: UserProfile): LearningStats | null {
-  return registry.get('statsEngine')?.getLearningStats(profile) ?? null;
+function getLearningAnalytics(profile: UserProfile): LearningStats {
+  return statsEngine.getLearningStats(profile);
 }
 
 export const learningService = Object.freeze({

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { navigationEngine } from './navigationEngine';
-import { registry } from './registry';
+import { motivationalMessages } from '../data/motivationalMessages';
 
 const ids = (steps: readonly { id: string }[]): string[] => steps.map((step) => step.id);
 
@@ -120,17 +120,8 @@ describe('learned items', () => {
   });
 });
 
-// The list of motivational messages registers itself when it loads: these tests
-// run without it first, then load it.
 describe('messages and guidance context', () => {
-  test('without the message list every step says "Bravo !"', () => {
-    expect(navigationEngine.getMessage('lesson')).toBe('Bravo !');
-    expect(navigationEngine.getContext('lesson').message).toBe('Bravo !');
-  });
-
-  test('with the list, the character codes of the seed pick the message', async () => {
-    const { motivationalMessages } = await import('../data/motivationalMessages');
-    expect(registry.get('motivationalMessages')).toBe(motivationalMessages);
+  test('the character codes of the seed pick the message', () => {
     // "lesson" adds up to 660, and 660 modulo 150 is 60.
     expect(navigationEngine.getMessage('lesson')).toBe(motivationalMessages[60]);
     // "velmora" stands in for an empty or missing seed: 758 modulo 150 is 8.

@@ -1,5 +1,5 @@
 import { dom } from '../utils/dom';
-import { registry } from './registry';
+import { motivationalMessages } from '../data/motivationalMessages';
 
 /** One step of the guided Sprint 1 path. */
 export interface GuidedStep {
@@ -73,8 +73,6 @@ const LEARNED_ITEMS: ReadonlyMap<string, readonly string[]> = new Map([
 ]);
 const DEFAULT_LEARNED = ['progression', 'confiance', 'pratique', 'comprehension'];
 
-const FALLBACK_MESSAGES: readonly string[] = ['Bravo !'];
-
 /** An unknown id stands at the first position. */
 function position(stepId: string): number {
   return Math.max(
@@ -116,8 +114,7 @@ function getSprintPercent(stepId: string): number {
 
 /** The same seed always gives the same message. */
 function getMessage(seed?: string | number | null): string {
-  const registered = registry.get('motivationalMessages');
-  const messages = registered && registered.length > 0 ? registered : FALLBACK_MESSAGES;
+  const messages = motivationalMessages;
   const text = seed === undefined || seed === null || seed === '' ? 'velmora' : String(seed);
   let total = 0;
   for (let index = 0; index < text.length; index += 1) total += text.charCodeAt(index);

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../data/appConfig';
 import { userSeed } from '../data/userSeed';
 import { UserProfile } from '../models/UserProfile';
-import { progressService, storageKeys } from './progressService';
-import { registry } from './registry';
+import { profileSaved, progressService, storageKeys } from './progressService';
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(localStorage.getItem(appConfig.storageKey) ?? 'null') as Record<string, unknown>;
@@ -147,9 +146,11 @@ describe('reset', () => {
 });
 
 describe('saving', () => {
-  it('refreshes the XP metric of the page shell when one is part of the system', () => {
+  it('tells its listeners, the page shell among them, the profile it saved', () => {
     const seen: number[] = [];
-    registry.register('shell', { refreshXP: (profile) => seen.push(profile.xp) });
+    const stop = profileSaved.listen((profile) => seen.push(profile.xp));
+    progressService.completeLesson(progressService.loadUser(), 'lesson-1');
+    stop();
     progressService.completeLesson(progressService.loadUser(), 'lesson-1');
     expect(seen).toEqual([25]);
   });

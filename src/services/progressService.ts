@@ -4,7 +4,7 @@ import { ProgressSnapshot } from '../models/ProgressSnapshot';
 import { emptyLearningStats, UserProfile } from '../models/UserProfile';
 import { isRecord, listOf, numberOf } from '../models/ownMembers';
 import { localStore } from './localStore';
-import { registry } from './registry';
+import { signal } from '../utils/signal';
 
 /** Every key this app keeps in local storage. */
 export const storageKeys = Object.freeze({
@@ -25,6 +25,9 @@ const FLAG_KEYS = [
 ] as const;
 
 /** What a run hands to the attempt counter: only these two members are read. */
+/** Emitted after every save; the shell shows the new XP without a new render. */
+export const profileSaved = signal<UserProfile>();
+
 export interface AttemptResult {
   ok?: unknown;
   error?: unknown;
@@ -59,7 +62,7 @@ function saveUser(profile: UserProfile): UserProfile {
   if (!isRecord(profile.exerciseAttempts)) profile.exerciseAttempts = {};
   if (!isRecord(profile.learningStats)) profile.learningStats = emptyLearningStats();
   localStore.write(storageKeys.profile, JSON.stringify(profile));
-  registry.get('shell')?.refreshXP(profile);
+  profileSaved.emit(profile);
   return profile;
 }
 

@@ -1,8 +1,7 @@
 import { listOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
-import type { StepKind } from './courseEngine';
+import { courseEngine as course, type StepKind } from './courseEngine';
 import { pedagogyEngine, type Activities, type CatalogUnit } from './pedagogyEngine';
-import { registry } from './registry';
 
 export type UnitStatus = 'completed' | 'available' | 'locked';
 
@@ -38,12 +37,9 @@ export interface SprintProgress {
 
 export type UnlockMap = { [K in keyof Activities]: DecoratedUnit<Activities[K][number]>[] };
 
-// The course engine loads after the screens, so it is looked up when needed.
-const engine = () => registry.get('courseEngine');
-
 /** Completed by the course engine's rules, or listed as a finished challenge, quiz or earned badge. */
 function hasCompleted(profile: UserProfile, unitId: string | null | undefined): boolean {
-  if (engine()?.stepDone(profile, unitId ?? '')) return true;
+  if (course.stepDone(profile, unitId ?? '')) return true;
   if (!unitId) return true;
   return [profile.completedChallenges, profile.completedQuizzes, profile.earnedBadges].some(
     (list) => listOf(list).includes(unitId),
@@ -83,8 +79,7 @@ function percentOf(completed: number, total: number): number {
 
 /** A sprint the course engine sequences: a step is open once the sprint is and every earlier step is done. */
 function courseProgress(profile: UserProfile, sprintId: string): SprintProgress | undefined {
-  const course = engine();
-  if (!course?.course(sprintId)) return undefined;
+  if (!course.course(sprintId)) return undefined;
   const open = course.unlocked(profile, sprintId);
   let earlierDone = true;
   const units = course.steps(sprintId).map((step): StepUnit => {

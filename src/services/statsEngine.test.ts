@@ -2,10 +2,15 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { appConfig } from '../data/appConfig';
 import { userSeed } from '../data/userSeed';
-import type { UserProfile } from '../models/UserProfile';
-import './courseEngine';
+import { setLearningStatsSource } from '../models/ProgressSnapshot';
+import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
+import { courseEngine } from './courseEngine';
 import { progressService } from './progressService';
 import { statsEngine } from './statsEngine';
+
+// As start-up composes them: records read the course engine's progress and the statistics.
+setGlobalProgress(courseEngine.globalProgress);
+setLearningStatsSource(statsEngine.getLearningStats);
 
 beforeEach(() => localStorage.clear());
 

@@ -1,25 +1,9 @@
+import type { LearningStats } from '../models/LearningStats';
 import { isRecord, listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
 import { pedagogyEngine } from './pedagogyEngine';
 import { progressionEngine } from './progressionEngine';
-import { registry } from './registry';
-
-/** Figures recomputed from the profile on every call; nothing here is stored. */
-export interface LearningStats {
-  /** Minutes. */
-  readonly timeSpent: number;
-  /** Completed exercises per recorded attempt, in percent; not capped at 100. */
-  readonly successRate: number;
-  readonly frequentErrors: string[];
-  /** Dictionary entry ids. */
-  readonly masteredConcepts: string[];
-  /** Dictionary entry ids. */
-  readonly conceptsToReview: string[];
-  readonly xp: number;
-  readonly badges: number;
-  /** Percent of the current sprint. */
-  readonly globalProgress: number;
-}
+import { courseEngine } from './courseEngine';
 
 function countAttempts(profile: UserProfile): number {
   const attempts = profile.exerciseAttempts;
@@ -57,7 +41,7 @@ function successRate(profile: UserProfile): number {
 
 // A sprint id outside the ten counts as sprint 1, as everywhere else.
 function currentSprint(profile: UserProfile): string {
-  return registry.get('courseEngine')?.active(profile) ?? 'sprint-1';
+  return courseEngine.active(profile);
 }
 
 // Stored lists come from storage as they are: an entry that is not a text is no message or id.
@@ -83,5 +67,3 @@ function getLearningStats(profile: UserProfile): LearningStats {
 export const statsEngine = Object.freeze({ countAttempts, getMasteredConcepts, getLearningStats });
 
 export type StatsEngine = typeof statsEngine;
-
-registry.register('statsEngine', statsEngine);
