@@ -1,4 +1,3 @@
-import { ui } from '../components/ui';
 import { badges } from '../data/badges';
 import { beginnerCurriculum, type OutlineSprint } from '../data/beginnerCurriculum';
 import { codeDictionary } from '../data/codeDictionary';
@@ -10,6 +9,13 @@ export interface Concept {
   readonly id: string;
   readonly sprintId: string;
   readonly notion: string;
+}
+
+/** One figure card of the inventory: a label, a figure and what it counts. */
+export interface InventoryCard {
+  readonly label: string;
+  readonly value: number;
+  readonly detail: string;
 }
 
 export interface Inventory {
@@ -89,23 +95,29 @@ function getInventory(): Inventory {
   };
 }
 
-function renderInventoryCards(): string {
+/** The eight figures the dashboard shows, in their order. */
+function getInventoryCards(): InventoryCard[] {
   const inventory = getInventory();
+  const card = (label: string, value: number, detail: string): InventoryCard => ({
+    label,
+    value,
+    detail,
+  });
   return [
-    ui.statCard('Sprints', inventory.sprints, 'parcours debutant'),
-    ui.statCard('Lecons', inventory.lessons, 'une par sprint'),
-    ui.statCard('Modeles', inventory.exerciseModels, 'generables'),
-    ui.statCard('Variantes', inventory.estimatedVariants, 'estimation reelle'),
-    ui.statCard('Mini-projets', inventory.miniProjects, 'concrets'),
-    ui.statCard('Quiz', inventory.quizzes, 'comprehension'),
-    ui.statCard('Badges', inventory.badges, 'recompenses'),
-    ui.statCard('Dictionnaire', inventory.dictionaryAvailable, 'mots disponibles'),
-  ].join('');
+    card('Sprints', inventory.sprints, 'parcours debutant'),
+    card('Lecons', inventory.lessons, 'une par sprint'),
+    card('Modeles', inventory.exerciseModels, 'generables'),
+    card('Variantes', inventory.estimatedVariants, 'estimation reelle'),
+    card('Mini-projets', inventory.miniProjects, 'concrets'),
+    card('Quiz', inventory.quizzes, 'comprehension'),
+    card('Badges', inventory.badges, 'recompenses'),
+    card('Dictionnaire', inventory.dictionaryAvailable, 'mots disponibles'),
+  ];
 }
 
 export const contentInventoryService = Object.freeze({
   getSprints,
   getConcepts,
   getInventory,
-  renderInventoryCards,
+  getInventoryCards,
 });
