@@ -2,9 +2,43 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
-const nodeModules = {
-  patterns: [{ group: ['node:*'], message: 'The app runs in a browser: no Node modules.' }],
-};
+// Layers of the app, top to bottom: main → pages → router → components → services →
+// models and data → utils. Each folder names what it may not import; an arrow never
+// runs upward. src/, android-bridge/ and service/ meet only through contract/.
+const TEST_FILES = ['**/*.test.ts'];
+
+const rule = (group, message) => ({ group, message });
+
+const noNodeModules = rule(['node:*'], 'The app runs in a browser: no Node modules.');
+const noFixtures = rule(
+  ['**/tests/**', '**/testing', '**/testing.ts'],
+  'Test fixtures live in tests/support and only tests import them.',
+);
+const noMain = rule(['**/main', '**/main.ts'], 'main.ts composes the app: nothing imports it.');
+const noPages = rule(['**/pages/*'], 'Only main.ts knows the screens.');
+const noRouter = rule(
+  ['**/router', '**/router.ts'],
+  'The router is above this layer: listen for an event or expose a hook instead.',
+);
+const noComponents = rule(['**/components/*'], 'Components are above this layer.');
+const noServices = rule(
+  ['**/services/*'],
+  'Services are above this layer: take what you need as an argument or a hook.',
+);
+const noModels = rule(['**/models/*'], 'Content is plain data: data imports only data and utils.');
+const noData = rule(['**/data/*', '**/data/**'], 'Utilities import no content.');
+const noService = rule(['**/service/*', '**/service/**'], 'Only contract/ is shared with the service.');
+const noApp = rule(['**/src/*', '**/src/**'], 'Only contract/ is shared with the app.');
+const noBridge = rule(
+  ['**/android-bridge/*', '**/android-bridge/**'],
+  'Only contract/ is shared with the bridge.',
+);
+
+const restrict = (patterns, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns, paths }],
+});
+
+const appWide = [noNodeModules, noFixtures, noMain, noService, noBridge];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.cache/'] },
@@ -17,14 +51,76 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'android-bridge/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    ignores: TEST_FILES,
     languageOptions: { globals: globals.browser },
-    rules: { 'no-restricted-imports': ['error', nodeModules] },
+  },
+  // One block per folder: a later block replaces an earlier one's options for the same files.
+  {
+    files: ['src/main.ts', 'src/router.ts'],
+    rules: restrict(appWide),
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict(appWide, [
+      { name: '../services/localStore', message: 'Pages go through progressService.' },
+    ]),
+  },
+  {
+    files: ['src/components/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([...appWide, noPages, noRouter]),
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([...appWide, noPages, noRouter, noComponents]),
+  },
+  {
+    files: ['src/models/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([...appWide, noPages, noRouter, noComponents, noServices]),
+  },
+  {
+    files: ['src/data/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([...appWide, noPages, noRouter, noComponents, noServices, noModels]),
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([
+      ...appWide,
+      noPages,
+      noRouter,
+      noComponents,
+      noServices,
+      noModels,
+      noData,
+    ]),
+  },
+  {
+    files: ['android-bridge/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: restrict([noNodeModules, noFixtures, noApp, noService]),
+  },
+  {
+    // Types and constants only: both sides of the line import it, so it imports nothing.
+    files: ['contract/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration', message: 'contract/ imports nothing.' },
+        { selector: 'ImportExpression', message: 'contract/ imports nothing.' },
+        { selector: 'ExportAllDeclaration', message: 'contract/ imports nothing.' },
+        { selector: 'ExportNamedDeclaration[source]', message: 'contract/ imports nothing.' },
+      ],
+    },
   },
   {
     // Storage can be full, blocked or missing: only localStore touches it, and pages go through progressService.
     files: ['src/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/services/localStore.ts'],
+    ignores: [...TEST_FILES, 'src/services/localStore.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -41,34 +137,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...nodeModules,
-          paths: [{ name: '../services/localStore', message: 'Pages go through progressService.' }],
-        },
-      ],
-    },
+    files: ['service/**/*.ts'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['service/**/*.ts'],
-    languageOptions: { globals: globals.node },
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/src/*', '../src/*', '../../src/*'],
-              message: 'The service does not import the app.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TEST_FILES,
+    rules: restrict([noFixtures, noApp, noBridge]),
+  },
+  {
+    files: ['service/**/*.test.ts'],
+    rules: restrict([noApp, noBridge]),
   },
   {
     files: ['tests/**/*.ts', 'bench/**/*.ts', '*.config.ts', '*.config.js', '.ci/**'],
