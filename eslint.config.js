@@ -27,7 +27,10 @@ const noServices = rule(
 );
 const noModels = rule(['**/models/*'], 'Content is plain data: data imports only data and utils.');
 const noData = rule(['**/data/*', '**/data/**'], 'Utilities import no content.');
-const noService = rule(['**/service/*', '**/service/**'], 'Only contract/ is shared with the service.');
+const noService = rule(
+  ['**/service/*', '**/service/**'],
+  'Only contract/ is shared with the service.',
+);
 const noApp = rule(['**/src/*', '**/src/**'], 'Only contract/ is shared with the app.');
 const noBridge = rule(
   ['**/android-bridge/*', '**/android-bridge/**'],
@@ -89,15 +92,7 @@ export default tseslint.config(
   {
     files: ['src/utils/**/*.ts'],
     ignores: TEST_FILES,
-    rules: restrict([
-      ...appWide,
-      noPages,
-      noRouter,
-      noComponents,
-      noServices,
-      noModels,
-      noData,
-    ]),
+    rules: restrict([...appWide, noPages, noRouter, noComponents, noServices, noModels, noData]),
   },
   {
     files: ['android-bridge/**/*.ts'],
