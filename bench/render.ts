@@ -73,7 +73,7 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
     for (const route of ROUTES) {
       await page.goto(`http://127.0.0.1:${port}/?lang=en#/${route}`);
       await page.waitForSelector('#app .main-panel');
-      // Routes whose screen is not built yet fall back to an empty page: nothing to time.
+      // A route with no screen in the table shows an empty page: nothing to time.
       if (
         !(await page.evaluate(() =>
           Boolean(document.querySelector('.page-enter')?.children.length),
