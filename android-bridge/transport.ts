@@ -1,3 +1,4 @@
+import { FILES_RUN_PATH, MENTOR_PATH, RUN_PATH } from '../contract';
 import type { BridgeHost } from './host';
 
 /** What the page sends to the host; the host reads the keys in this order. */
@@ -16,9 +17,9 @@ export interface BridgeReply {
 }
 
 const BRIDGED_PATHS: ReadonlySet<string> = new Set([
-  '/api/run-python',
-  '/api/run-python-text-files',
-  '/api/mentor',
+  RUN_PATH,
+  FILES_RUN_PATH,
+  MENTOR_PATH,
   '/api/android-update',
   '/api/android-update-install',
 ]);

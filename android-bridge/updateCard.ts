@@ -1,4 +1,5 @@
-import { cardTexts, currentLanguage, messageFor, type Lang } from './updateTexts';
+import type { Lang } from '../contract';
+import { cardTexts, currentLanguage, messageFor } from './updateTexts';
 
 const CARD_ID = 'android-updater';
 const SETTINGS_HASH = '#/settings';

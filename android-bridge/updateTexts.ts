@@ -1,4 +1,5 @@
-export type Lang = 'fr' | 'en';
+import type { Lang } from '../contract';
+
 export type Texts = Readonly<Record<Lang, string>>;
 
 // The translator's own key; the bridge loads before the app and does not import it.

@@ -4,9 +4,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type { RunReply } from '../contract';
 import { buildAppIfNeeded } from '../service/build';
 import { buildService } from '../service/server';
-import type { RunReply } from '../service/runRoutes';
 import type { BenchRow } from './table';
 
 const PROGRAM = 'nom = input("Nom ? ")\nprint(f"Bonjour {nom} !")\n';

@@ -24,8 +24,8 @@ export async function buildAppIfNeeded(projectRoot: string): Promise<boolean> {
   const builtIndex = path.join(projectRoot, 'dist', 'index.html');
   const built = await newestChange(builtIndex);
   const sources = await Promise.all(
-    ['src', 'android-bridge', 'index.html', 'vite.config.ts', 'package-lock.json'].map((name) =>
-      newestChange(path.join(projectRoot, name)),
+    ['contract', 'src', 'android-bridge', 'index.html', 'vite.config.ts', 'package-lock.json'].map(
+      (name) => newestChange(path.join(projectRoot, name)),
     ),
   );
   if (built > 0 && built >= Math.max(...sources)) return false;

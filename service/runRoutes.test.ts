@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ENGINE_START_MS, startService, type TestService, within } from './python/testing';
-import { RateWindow, type RunReply } from './runRoutes';
+import type { RunReply } from '../contract';
+import { within } from '../tests/support/deadline';
+import { ENGINE_START_MS, startService, type TestService } from '../tests/support/service';
+import { RateWindow } from './runRoutes';
 
 const KB = 1024;
 

@@ -1,41 +1,27 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  CODE_LIMIT_BYTES,
+  FILES_RUN_PATH,
+  RUN_PATH,
+  type RunErrorCode,
+  type RunReply,
+  STDIN_LIMIT_BYTES,
+  STDIN_LINE_LIMIT,
+} from '../contract';
 import type { RunOutcome } from './python/contract';
-import { type EngineStatus, PythonEngine } from './python/engine';
+import { type EngineLog, type EngineStatus, PythonEngine } from './python/engine';
 
-export const CODE_LIMIT_BYTES = 16 * 1024;
-export const STDIN_LIMIT_BYTES = 16 * 1024;
-export const STDIN_LINE_LIMIT = 100;
 const RATE_WINDOW_MS = 60_000;
 /** A run that arrives while the engine warms up waits for it this long. */
 const WAIT_FOR_ENGINE_MS = 20_000;
 /** Room for JSON escapes of a full code and a full input. */
 const BODY_LIMIT_BYTES = 256 * 1024;
 
-export type SystemError =
-  | 'invalid_code'
-  | 'code_too_large'
-  | 'invalid_stdin'
-  | 'stdin_too_large'
-  | 'stdin_too_many_lines'
-  | 'busy'
-  | 'rate_limit'
-  | 'resource_limit'
-  | 'unavailable';
-
-export interface RunReply {
-  success: boolean;
-  stdout: string;
-  stderr: string;
-  exit_code: number | null;
-  duration: number;
-  timeout?: boolean;
-  output_limited?: boolean;
-  system_error?: SystemError;
-}
-
 export interface RunRouteSettings {
   readonly timeLimitSeconds: number;
   readonly rateLimitPerMinute: number;
+  /** Standard error unless a caller, such as a test, collects it. */
+  readonly engineLog?: EngineLog;
 }
 
 export interface RunService {
@@ -46,8 +32,11 @@ export interface RunService {
   whenReady(): Promise<boolean>;
 }
 
-/** resource_limit comes with a run's output, never as a refusal. */
-export type Refusal = Exclude<SystemError, 'resource_limit'>;
+/**
+ * What this service refuses a run with: resource_limit comes with a run's output,
+ * and only the Android host blocks untrusted code.
+ */
+export type Refusal = Exclude<RunErrorCode, 'resource_limit' | 'untrusted_code_blocked'>;
 
 const REFUSAL_STATUS: Readonly<Record<Refusal, number>> = {
   invalid_code: 400,
@@ -147,7 +136,7 @@ export async function registerRunRoutes(
   app: FastifyInstance,
   settings: RunRouteSettings,
 ): Promise<RunService> {
-  const engine = new PythonEngine();
+  const engine = new PythonEngine(settings.engineLog);
   const rate = new RateWindow(settings.rateLimitPerMinute);
   const timeLimitMs = settings.timeLimitSeconds * 1000;
   let running = false;
@@ -204,8 +193,8 @@ export async function registerRunRoutes(
       };
 
     const options = { bodyLimit: BODY_LIMIT_BYTES };
-    scope.post('/api/run-python', options, handle(false));
-    scope.post('/api/run-python-text-files', options, handle(true));
+    scope.post(RUN_PATH, options, handle(false));
+    scope.post(FILES_RUN_PATH, options, handle(true));
   });
 
   return {

@@ -2,11 +2,9 @@ import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { within } from './python/testing';
-import type { RunService } from './runRoutes';
-import { buildService, type HealthReply } from './server';
+import { ENGINE_START_MS, startService, type TestService } from '../tests/support/service';
+import type { HealthReply } from './server';
 
 interface Answer {
   status: number;
@@ -14,9 +12,7 @@ interface Answer {
   body: string;
 }
 
-let app: FastifyInstance;
-let python: RunService;
-let closed = false;
+let service: TestService;
 let port = 0;
 let root = '';
 
@@ -61,19 +57,12 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'assets', 'main-abc123.js'), 'console.log(1)');
   await writeFile(path.join(root, 'assets', 'main-abc123.css'), 'body{}');
   await writeFile(path.join(root, 'assets', 'logo-abc123.svg'), '<svg/>');
-  ({ app, python } = await buildService({
-    host: '127.0.0.1',
-    port: 0,
-    staticRoot: root,
-    version: 'test',
-  }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  port = address && typeof address === 'object' ? address.port : 0;
-});
+  service = await startService({ staticRoot: root });
+  port = service.port;
+}, ENGINE_START_MS + 30_000);
 
 afterAll(async () => {
-  if (!closed) await app.close();
+  await service?.close();
   await rm(root, { recursive: true, force: true });
 });
 
@@ -216,8 +205,6 @@ describe('runs from the built app', () => {
         duration: expect.any(Number),
       });
     },
-    // The first run may wait for the engine to load.
-    60_000,
   );
 
   it.each([
@@ -261,10 +248,9 @@ describe('runs from the built app', () => {
   });
 
   it('closing the server ends its engine process', async () => {
-    const pid = python.enginePid();
+    const pid = service.service.enginePid();
     expect(pid).not.toBeNull();
-    closed = true;
-    await within(app.close(), 15_000, 'the server to close');
+    await service.close();
     expect(() => process.kill(pid as number, 0)).toThrow(
       expect.objectContaining({ code: 'ESRCH' }),
     );

@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { FILES_RUN_PATH, RUN_PATH } from '../contract';
 import { registerMentorRoutes } from './mentor/mentorRoutes';
 import type { MentorSettings } from './mentor/mentorSettings';
+import type { EngineLog } from './python/engine';
 import { refusalReply, registerRunRoutes, type RunService } from './runRoutes';
 import { DEFAULT_RATE_LIMIT_PER_MINUTE, DEFAULT_TIME_LIMIT_SECONDS } from './settings';
 import { loadStaticFiles, type StaticFile } from './staticFiles';
@@ -20,6 +22,8 @@ export interface ServiceSettings {
   readonly rateLimitPerMinute?: number;
   /** The optional AI backend of the mentor; without it the mentor answers on its own. */
   readonly mentor?: MentorSettings;
+  /** Where the engine's own output goes; standard error unless set. */
+  readonly engineLog?: EngineLog;
 }
 
 /** What GET /api/health answers. */
@@ -74,7 +78,7 @@ function refuse(reply: FastifyReply, status: number, error: string, message: str
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
-const RUN_PATHS: ReadonlySet<string> = new Set(['/api/run-python', '/api/run-python-text-files']);
+const RUN_PATHS: ReadonlySet<string> = new Set([RUN_PATH, FILES_RUN_PATH]);
 
 /**
  * The run endpoints answer every refusal as a run reply, so that any caller reads
@@ -193,6 +197,7 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
   const python = await registerRunRoutes(app, {
     timeLimitSeconds: settings.timeLimitSeconds ?? DEFAULT_TIME_LIMIT_SECONDS,
     rateLimitPerMinute: settings.rateLimitPerMinute ?? DEFAULT_RATE_LIMIT_PER_MINUTE,
+    engineLog: settings.engineLog,
   });
   await registerMentorRoutes(app, settings.mentor ?? { backend: null });
 

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startService, type TestService } from '../python/testing';
-import type { RunReply } from '../runRoutes';
+import type { Lang, RunReply } from '../../contract';
+import { mentorContext } from '../../tests/support/mentor';
+import { startService, type TestService } from '../../tests/support/service';
 import { analyse, type Cause } from './analysis';
 import { explain, type Finding } from './analysisTexts';
-import type { MentorLanguage } from './context';
-import { mentorContext } from './testing';
 
 let python: TestService;
 
@@ -24,7 +23,7 @@ function errorTypeOf(reply: RunReply): string {
   return names[names.length - 1]?.[1] ?? '';
 }
 
-async function analyseRun(language: MentorLanguage, code: string, stdin: string) {
+async function analyseRun(language: Lang, code: string, stdin: string) {
   const reply = await python.run(code, stdin);
   return analyse(
     mentorContext({
@@ -38,7 +37,7 @@ async function analyseRun(language: MentorLanguage, code: string, stdin: string)
   );
 }
 
-type RunCase = [MentorLanguage, string, string, Cause, number | null, string[]];
+type RunCase = [Lang, string, string, Cause, number | null, string[]];
 
 describe('reading a run of the real engine', () => {
   it.each<RunCase>([

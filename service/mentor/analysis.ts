@@ -1,7 +1,7 @@
 // The service's own reading of the learner's code and error, used when no AI
 // answers. It points at one line and one likely cause; the app builds its
 // local answer around it.
-import type { MentorContext } from './context';
+import type { MentorContext } from '../../contract';
 import { type Finding, explain } from './analysisTexts';
 import {
   BUILTINS,

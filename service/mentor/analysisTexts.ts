@@ -1,7 +1,7 @@
 // The wording of each likely cause, in French and in English. Short, kind,
 // one thing to check: the learner is an absolute beginner.
-import type { MentorLanguage } from './context';
-import { clip } from './replies';
+import type { Lang } from '../../contract';
+import { clip } from './clip';
 
 export type LoopKind = 'no_break' | 'break_unreached' | 'unchanged' | 'condition' | 'unknown';
 
@@ -202,7 +202,7 @@ const ENGLISH: Explainers = {
       : `Python stops on ${name}. Read the line shown again and check the values it uses.`,
 };
 
-export function explain(finding: Finding, language: MentorLanguage): string {
+export function explain(finding: Finding, language: Lang): string {
   const explainers = language === 'en' ? ENGLISH : FRENCH;
   const text = (explainers[finding.cause] as (finding: Finding) => string)(finding);
   if (finding.line !== null) {

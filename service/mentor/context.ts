@@ -1,70 +1,35 @@
-// What the app sends to the mentor, and how the service checks it.
+// How the service checks what the app sends to the mentor.
+import {
+  CONCEPT_BYTES,
+  LANGUAGES,
+  MAX_ATTEMPTS,
+  MAX_CONCEPTS,
+  MENTOR_BYTE_BOUNDS,
+  MENTOR_MODES,
+  type MentorContext,
+} from '../../contract';
 
-export const MENTOR_MODES = ['hint', 'explanation', 'guided', 'solution'] as const;
-export type MentorMode = (typeof MENTOR_MODES)[number];
-export type MentorLanguage = 'fr' | 'en';
-
-export interface MentorContext {
-  language: MentorLanguage;
-  mode: MentorMode;
-  sprint: string;
-  lesson: string;
-  exercise: string;
-  instruction: string;
-  studentCode: string;
-  stdout: string;
-  stderr: string;
-  errorType: string;
-  attempts: number;
-  timeout: boolean;
-  knownConcepts: string[];
-  question: string;
-  solutionRequested: boolean;
-}
-
-type TextField = {
-  [K in keyof MentorContext]: MentorContext[K] extends string ? K : never;
-}[keyof MentorContext];
-
-/**
- * Limits on the UTF-8 encoding, the same the app cuts its texts to. The error
- * type comes out of stderr, so it shares its bound.
- */
-export const BYTE_BOUNDS = {
-  sprint: 100,
-  lesson: 200,
-  exercise: 200,
-  instruction: 2000,
-  studentCode: 16384,
-  stdout: 4096,
-  stderr: 4096,
-  errorType: 4096,
-  question: 500,
-} as const satisfies Partial<Record<TextField, number>>;
-type BoundedField = keyof typeof BYTE_BOUNDS;
-export const MAX_CONCEPTS = 20;
-export const CONCEPT_BYTES = 200;
-export const MAX_ATTEMPTS = 100000;
+type BoundedField = keyof typeof MENTOR_BYTE_BOUNDS;
 
 // maxLength counts code points, never more than bytes: a cheap first cut
 // before the exact byte count.
 const boundedText = (bytes: number) => ({ type: 'string', maxLength: bytes }) as const;
 
 const contextProperties = {
-  language: { type: 'string', enum: ['fr', 'en'] },
+  language: { type: 'string', enum: LANGUAGES },
   mode: { type: 'string', enum: MENTOR_MODES },
-  sprint: boundedText(BYTE_BOUNDS.sprint),
-  lesson: boundedText(BYTE_BOUNDS.lesson),
-  exercise: boundedText(BYTE_BOUNDS.exercise),
-  instruction: boundedText(BYTE_BOUNDS.instruction),
-  studentCode: boundedText(BYTE_BOUNDS.studentCode),
-  stdout: boundedText(BYTE_BOUNDS.stdout),
-  stderr: boundedText(BYTE_BOUNDS.stderr),
-  errorType: boundedText(BYTE_BOUNDS.errorType),
+  sprint: boundedText(MENTOR_BYTE_BOUNDS.sprint),
+  lesson: boundedText(MENTOR_BYTE_BOUNDS.lesson),
+  exercise: boundedText(MENTOR_BYTE_BOUNDS.exercise),
+  instruction: boundedText(MENTOR_BYTE_BOUNDS.instruction),
+  studentCode: boundedText(MENTOR_BYTE_BOUNDS.studentCode),
+  stdout: boundedText(MENTOR_BYTE_BOUNDS.stdout),
+  stderr: boundedText(MENTOR_BYTE_BOUNDS.stderr),
+  errorType: boundedText(MENTOR_BYTE_BOUNDS.errorType),
   attempts: { type: 'integer', minimum: 0, maximum: MAX_ATTEMPTS },
   timeout: { type: 'boolean' },
   knownConcepts: { type: 'array', maxItems: MAX_CONCEPTS, items: boundedText(CONCEPT_BYTES) },
-  question: boundedText(BYTE_BOUNDS.question),
+  question: boundedText(MENTOR_BYTE_BOUNDS.question),
   solutionRequested: { type: 'boolean' },
 } as const satisfies Record<keyof MentorContext, object>;
 
@@ -83,7 +48,7 @@ const utf8Bytes = (text: string): number => Buffer.byteLength(text, 'utf8');
  * surrogate counts three bytes, as the app's encoder counts it.
  */
 export function oversizedField(context: MentorContext): string | null {
-  for (const [field, bound] of Object.entries(BYTE_BOUNDS) as [BoundedField, number][]) {
+  for (const [field, bound] of Object.entries(MENTOR_BYTE_BOUNDS) as [BoundedField, number][]) {
     if (utf8Bytes(context[field]) > bound) return field;
   }
   const concept = context.knownConcepts.findIndex((id) => utf8Bytes(id) > CONCEPT_BYTES);

@@ -1,12 +1,7 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import type { MentorContext } from './context';
-import { SecretKey } from './mentorSettings';
+import type { MentorContext } from '../../contract';
+import { within } from '../../tests/support/deadline';
 import {
   type Answer,
   answerWith,
@@ -16,8 +11,9 @@ import {
   mentorContext,
   startFakeBackend,
   startMentorApp,
-  within,
-} from './testing';
+} from '../../tests/support/mentor';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
+import { SecretKey } from './mentorSettings';
 
 const CANARY = 'sk-canary-0d9c4b7e-do-not-leak';
 
@@ -377,9 +373,7 @@ describe('the mentor with an AI backend', () => {
 });
 
 describe('the mentor inside the service', () => {
-  let app: FastifyInstance;
-  let root = '';
-  let port = 0;
+  let service: TestService;
 
   /** Raw HTTP, so that the Host header is exactly what the test says. */
   function send(
@@ -391,10 +385,10 @@ describe('the mentor inside the service', () => {
         const req = httpRequest(
           {
             host: '127.0.0.1',
-            port,
+            port: service.port,
             method: 'POST',
             path: '/api/mentor',
-            headers: { host: `127.0.0.1:${port}`, ...headers },
+            headers: { host: `127.0.0.1:${service.port}`, ...headers },
           },
           (res) => {
             const chunks: Buffer[] = [];
@@ -417,18 +411,10 @@ describe('the mentor inside the service', () => {
   }
 
   beforeAll(async () => {
-    root = await mkdtemp(path.join(os.tmpdir(), 'velmora-mentor-'));
-    await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
-    app = await buildServer({ host: '127.0.0.1', port: 0, staticRoot: root, version: 'test' });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    port = address && typeof address === 'object' ? address.port : 0;
-  }, 120_000);
+    service = await startService();
+  }, ENGINE_START_MS + 30_000);
 
-  afterAll(async () => {
-    await within(app.close(), 15_000, 'the service to close');
-    await rm(root, { recursive: true, force: true });
-  });
+  afterAll(() => service?.close());
 
   const json = { 'content-type': 'application/json' };
   const body = JSON.stringify(mentorContext());
@@ -463,7 +449,10 @@ describe('the mentor inside the service', () => {
     ],
   ])('a request %s gets %i', async (_label, headers, text, status) => {
     const withPort = Object.fromEntries(
-      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(port))]),
+      Object.entries(headers).map(([name, value]) => [
+        name,
+        value.replace('PORT', String(service.port)),
+      ]),
     );
     const answer = await send(withPort, text);
     expect(answer.status).toBe(status);

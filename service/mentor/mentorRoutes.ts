@@ -5,9 +5,10 @@ import type {
   FastifyRequest,
   FastifySchemaValidationError,
 } from 'fastify';
+import { MENTOR_PATH, type MentorContext } from '../../contract';
 import { analyse } from './analysis';
 import { askBackend } from './backend';
-import { type MentorContext, mentorContextSchema, oversizedField } from './context';
+import { mentorContextSchema, oversizedField } from './context';
 import type { MentorSettings } from './mentorSettings';
 import { mentorMessages } from './prompt';
 import { aiReply, localReply } from './replies';
@@ -71,7 +72,7 @@ export async function registerMentorRoutes(
       bodyLimit: BODY_LIMIT_BYTES,
     };
     scope.post(
-      '/api/mentor',
+      MENTOR_PATH,
       options,
       async (request: FastifyRequest<{ Body: MentorContext }>, reply) => {
         if (request.validationError) {

@@ -1,7 +1,7 @@
 // What the AI backend is told. The instructions are in English, which models
 // follow best; the answer is asked for in the learner's language.
+import type { MentorContext, MentorMode } from '../../contract';
 import type { Analysis } from './analysis';
-import type { MentorContext, MentorMode } from './context';
 
 export interface ChatMessage {
   readonly role: 'system' | 'user';

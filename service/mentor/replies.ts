@@ -1,17 +1,6 @@
-import type { Analysis, Cause } from './analysis';
-import type { MentorContext, MentorLanguage, MentorMode } from './context';
-
-/** The app refuses longer texts. */
-export const REPLY_TEXT_LIMIT = 4000;
-
-export interface MentorReply {
-  mode: MentorMode;
-  used_ai: boolean;
-  title: string;
-  message: string;
-  next_step: string;
-  metrics?: { cause: Cause; line: number | null };
-}
+import type { Lang, MentorContext, MentorMode, MentorReply } from '../../contract';
+import type { Analysis } from './analysis';
+import { clip } from './clip';
 
 /** The parts of an AI answer; an empty title or closing line takes the mode's own. */
 export interface AiAnswer {
@@ -20,7 +9,7 @@ export interface AiAnswer {
   readonly next_step: string;
 }
 
-const TITLES: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, string>>>> = {
+const TITLES: Readonly<Record<Lang, Readonly<Record<MentorMode, string>>>> = {
   fr: {
     hint: 'Petit indice',
     explanation: 'Concept explique',
@@ -35,7 +24,7 @@ const TITLES: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, string
   },
 };
 
-const CLOSINGS: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, string>>>> = {
+const CLOSINGS: Readonly<Record<Lang, Readonly<Record<MentorMode, string>>>> = {
   fr: {
     hint: "Essaie cette piste avant de demander plus d'aide.",
     explanation: 'Reformule cette notion avec tes propres mots.',
@@ -50,16 +39,7 @@ const CLOSINGS: Readonly<Record<MentorLanguage, Readonly<Record<MentorMode, stri
   },
 };
 
-/** Cut to the limit without splitting a surrogate pair. */
-export function clip(text: string, limit = REPLY_TEXT_LIMIT): string {
-  if (text.length <= limit) return text;
-  let end = limit - 1;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${text.slice(0, end)}…`;
-}
-
-function guidedSteps(analysis: Analysis, language: MentorLanguage): string {
+function guidedSteps(analysis: Analysis, language: Lang): string {
   const where = analysis.line;
   const steps =
     language === 'en'

@@ -5,7 +5,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ENGINE_START_MS, startService, type TestService, within } from './testing';
+import { within } from '../../tests/support/deadline';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 
 interface Program {
   readonly name: string;

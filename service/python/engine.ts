@@ -41,6 +41,14 @@ async function snapshotPath(workerPath: string): Promise<string> {
   return path.join(cacheRoot, `snapshot-${version}-${hash.digest('hex').slice(0, 16)}.bin`);
 }
 
+/** Where the engine process's own output and the messages about it go. */
+export type EngineLog = (text: string) => void;
+
+/** An operator running the service reads them on its standard error. */
+const toStandardError: EngineLog = (text) => {
+  process.stderr.write(text);
+};
+
 export class PythonEngine {
   private child: ChildProcess | null = null;
   private readonly pending = new Map<number, Pending>();
@@ -53,6 +61,8 @@ export class PythonEngine {
   private readyWaiters: Array<(ready: boolean) => void> = [];
   /** Engine processes in a row that stopped before they were ready. */
   private failedStarts = 0;
+
+  constructor(private readonly log: EngineLog = toStandardError) {}
 
   /** Starts the engine process; the service answers meanwhile (`unavailable`). */
   async start(): Promise<void> {
@@ -145,11 +155,11 @@ export class PythonEngine {
       },
     );
     this.child = child;
-    child.stdout?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
-    child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+    child.stdout?.setEncoding('utf8').on('data', this.log);
+    child.stderr?.setEncoding('utf8').on('data', this.log);
     child.on('message', (message: EngineToServer) => this.onMessage(message));
     child.on('error', (error) =>
-      console.error('[engine] the engine process failed:', error.message),
+      this.log(`[engine] the engine process failed: ${error.message}\n`),
     );
     child.once('exit', (code, signal) => {
       this.failedStarts = this.ready ? 0 : this.failedStarts + 1;
@@ -161,8 +171,8 @@ export class PythonEngine {
         RESTART_DELAY_MS * 2 ** Math.max(0, this.failedStarts - 1),
         MAX_RESTART_DELAY_MS,
       );
-      console.error(
-        `[engine] the engine process stopped (${signal ?? code}); starting it again in ${delay} ms`,
+      this.log(
+        `[engine] the engine process stopped (${signal ?? code}); starting it again in ${delay} ms\n`,
       );
       setTimeout(() => this.launch(enginePath), delay).unref();
     });
@@ -187,7 +197,7 @@ export class PythonEngine {
         this.settle(message.id, message.outcome);
         break;
       case 'failed':
-        console.error(`[engine] could not start: ${message.message}`);
+        this.log(`[engine] could not start: ${message.message}\n`);
         break;
     }
   }
@@ -202,7 +212,7 @@ export class PythonEngine {
       await writeFile(staging, bytes);
       await rename(staging, target);
     } catch (error) {
-      console.error('[engine] could not cache the interpreter snapshot:', (error as Error).message);
+      this.log(`[engine] could not cache the interpreter snapshot: ${(error as Error).message}\n`);
     }
   }
 

@@ -6,7 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { detectConfinement, minimalEnvironment } from './confinement';
-import { ENGINE_START_MS, startService, type TestService, within } from './testing';
+import { within } from '../../tests/support/deadline';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 
 const SECRET = 'velmora-test-secret-0b1c';
 const lines = (...source: string[]): string => source.join('\n');

@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ENGINE_START_MS, startService, type TestService, within } from './testing';
+import { within } from '../../tests/support/deadline';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 
 const LIMIT = 64 * 1024;
 
@@ -229,6 +230,12 @@ describe('memory and recursion', () => {
       stdout: 'avant\n',
       system_error: 'resource_limit',
     });
+    // The operator is told why the interpreter went.
+    const told = await service.engineOutput.take(
+      [/Pyodide has suffered a fatal error/, /\[engine\] interpreter worker failed: /],
+      'why the interpreter died',
+    );
+    expect(told).toMatch(/RangeError: Maximum call stack size exceeded/);
     await expectNormalRun();
   });
 });
@@ -378,6 +385,10 @@ describe('the engine process', () => {
       await within(service.service.whenReady(), ENGINE_START_MS, 'the engine to start again'),
     ).toBe(true);
     expect(service.service.enginePid()).not.toBe(pid);
+    await service.engineOutput.take(
+      [/\[engine\] the engine process stopped \(SIGKILL\); starting it again in \d+ ms\n/],
+      'that its engine process stopped',
+    );
     await expectNormalRun();
   });
 });

@@ -1,11 +1,8 @@
-import type { Lang } from '../services/i18n';
+import type { Lang, MentorMode } from '../../contract';
 import { deepFreeze } from '../utils/deepFreeze';
 
 /** A text the mentor picks by the context's language instead of through the translator. */
 export type ByLanguage = Readonly<Record<Lang, string>>;
-
-export const MENTOR_MODES = ['hint', 'explanation', 'guided', 'solution'] as const;
-export type MentorMode = (typeof MENTOR_MODES)[number];
 
 /** What a Python error (or a stopped loop) usually means for a beginner, by error type. */
 export const errorTexts: ReadonlyMap<string, ByLanguage> = new Map(

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startService, type TestService } from '../../service/python/testing';
+import { startService, type TestService } from '../../tests/support/service';
 import { fileDefinitions } from './courses/fileDefinitions';
 import { playableCurriculum, type PlayableUnit } from './playableCurriculum';
 

@@ -1,4 +1,5 @@
-import { addEnglish, type Lang } from '../services/i18n';
+import type { Lang, RUN_ERROR_CODES } from '../../contract';
+import { addEnglish } from '../services/i18n';
 
 /** A text the runner picks by the current language instead of through the translator. */
 export type ByLanguage = Readonly<Record<Lang, string>>;
@@ -9,8 +10,12 @@ type Row = readonly [key: string, french: string, english: string];
 export const UNAVAILABLE =
   "Le moteur Python local est indisponible. Lance l'application Windows et reessaie.";
 
-// Refusal codes of the run endpoints, in the order the service documents them.
-const SYSTEM_ERRORS: readonly Row[] = [
+/** One row per refusal code of the contract, in its order: a code left without a message fails. */
+type CodeRows<Codes extends readonly string[]> = {
+  readonly [Index in keyof Codes]: readonly [key: Codes[Index], french: string, english: string];
+};
+
+const SYSTEM_ERRORS: CodeRows<typeof RUN_ERROR_CODES> = [
   [
     'untrusted_code_blocked',
     'Securite Android : seuls les programmes pedagogiques verifies sont executables pour cette candidate.',

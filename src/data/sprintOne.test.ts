@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ENGINE_START_MS, startService, type TestService } from '../../service/python/testing';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 import { dictionaries } from '../services/i18n';
 import { Sprint } from '../models/records';
 import { badges } from './badges';

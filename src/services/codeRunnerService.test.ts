@@ -1,12 +1,9 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StandIn, type Script } from '../../tests/support/standInServer';
-import {
-  ENGINE_START_MS,
-  startService,
-  type TestService,
-  within,
-} from '../../service/python/testing';
+import { captureConsoleErrors, type ConsoleErrors } from '../../tests/support/console';
+import { within } from '../../tests/support/deadline';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
 import { i18n, STORAGE_KEY, type Lang } from './i18n';
 
@@ -22,7 +19,15 @@ function openPage(base: string, lang: Lang, bridge: boolean): void {
   else delete host.VelmoraAndroid;
 }
 
+// Refused or failed requests are reported by the page's fetch; each test checks what it provoked.
+let consoleErrors: ConsoleErrors;
+
+beforeEach(() => {
+  consoleErrors = captureConsoleErrors();
+});
+
 afterEach(() => {
+  consoleErrors.restore();
   delete host.VelmoraAndroid;
   localStorage.clear();
 });
@@ -73,6 +78,8 @@ interface Case {
   readonly lang?: Lang;
   readonly bridge?: boolean;
   readonly want: Partial<RunResult>;
+  /** What the page's fetch reports on the console for this request. */
+  readonly reported?: string;
 }
 
 describe('runs through the real local service', () => {
@@ -195,6 +202,7 @@ describe('runs through the real local service', () => {
     {
       name: 'a refusal is an answered call that ran nothing',
       code: '   ',
+      reported: '/api/run-python 400 (Bad Request)',
       want: {
         ok: false,
         error: TEXT.invalidCode,
@@ -206,18 +214,21 @@ describe('runs through the real local service', () => {
     {
       name: 'code over 16 KB is refused',
       code: `print("${'x'.repeat(17 * 1024)}")`,
+      reported: '/api/run-python 413 (Payload Too Large)',
       want: { ok: false, error: 'Le code depasse la limite de 16 Ko.', executed: false },
     },
     {
       name: 'program input over 100 lines is refused',
       code: 'print(input())',
       options: { stdin: 'a\n'.repeat(101) },
+      reported: '/api/run-python 413 (Payload Too Large)',
       want: { ok: false, error: 'Les entrées du programme dépassent la limite de 100 lignes.' },
     },
     {
       name: 'with the bridge a refusal gets the host wording',
       code: '',
       bridge: true,
+      reported: '/api/run-python 400 (Bad Request)',
       want: { ok: false, error: TEXT.bridgeRefusedFr, executed: false },
     },
     {
@@ -225,6 +236,7 @@ describe('runs through the real local service', () => {
       code: '',
       bridge: true,
       lang: 'en',
+      reported: '/api/run-python 400 (Bad Request)',
       want: { ok: false, error: TEXT.bridgeRefusedEn },
     },
     {
@@ -241,7 +253,7 @@ describe('runs through the real local service', () => {
 
   test.each(cases)(
     '$name',
-    async ({ code = '', expected, options, lang = 'fr', bridge = false, want }) => {
+    async ({ code = '', expected, options, lang = 'fr', bridge = false, want, reported }) => {
       openPage(service.baseUrl, lang, bridge);
       const result = await within(
         codeRunnerService.run(code, expected, options),
@@ -249,6 +261,7 @@ describe('runs through the real local service', () => {
         'the run result',
       );
       expect(result).toMatchObject(want);
+      consoleErrors.expectReported(reported);
     },
   );
 
@@ -280,7 +293,7 @@ describe('replies the real service does not give', () => {
 
   async function runAgainst(
     script: Script,
-    { expected, options, lang = 'fr', bridge = false }: Omit<Case, 'name' | 'want'> = {},
+    { expected, options, lang = 'fr', bridge = false, reported }: Omit<Case, 'name' | 'want'> = {},
   ): Promise<RunResult> {
     standIn.script = script;
     openPage(base, lang, bridge);
@@ -290,6 +303,7 @@ describe('replies the real service does not give', () => {
       'the run result',
     );
     expect(vi.getTimerCount(), 'the abort timer is stopped').toBe(0);
+    consoleErrors.expectReported(reported);
     return result;
   }
 
@@ -320,6 +334,7 @@ describe('replies the real service does not give', () => {
       name: 'the status code is not looked at',
       script: { status: 500, json: { success: true, stdout: '1\n', stderr: '', duration: 3.5 } },
       expected: '1',
+      reported: '/api/run-python 500 (Internal Server Error)',
       want: { ok: true, duration: 3.5 },
     },
     {
@@ -328,6 +343,7 @@ describe('replies the real service does not give', () => {
         status: 409,
         json: { success: false, stdout: '', stderr: '', exit_code: null, system_error: 'busy' },
       },
+      reported: '/api/run-python 409 (Conflict)',
       want: { ok: false, error: TEXT.busy, executed: false },
     },
     {
@@ -337,6 +353,7 @@ describe('replies the real service does not give', () => {
         json: { success: false, stdout: '', stderr: '', exit_code: null, system_error: 'busy' },
       },
       bridge: true,
+      reported: '/api/run-python 409 (Conflict)',
       want: { ok: false, error: TEXT.bridgeRefusedFr },
     },
     {
@@ -455,6 +472,7 @@ describe('replies the real service does not give', () => {
     script: Script;
     lang?: Lang;
     bridge?: boolean;
+    reported?: string;
     error: string;
   }[] = [
     { name: 'no stderr', script: { json: { success: true, stdout: '' } }, error: TEXT.unavailable },
@@ -473,6 +491,7 @@ describe('replies the real service does not give', () => {
     {
       name: 'an HTML error page',
       script: { status: 502, type: 'text/html', text: '<h1>Bad gateway</h1>' },
+      reported: '/api/run-python 502 (Bad Gateway)',
       error: TEXT.unavailable,
     },
     {
@@ -480,7 +499,12 @@ describe('replies the real service does not give', () => {
       script: { type: 'application/json', text: '' },
       error: TEXT.unavailable,
     },
-    { name: 'a dropped connection', script: { drop: true }, error: TEXT.unavailable },
+    {
+      name: 'a dropped connection',
+      script: { drop: true },
+      reported: 'Error: socket hang up',
+      error: TEXT.unavailable,
+    },
     {
       name: 'a bad reply with the bridge',
       script: { json: { success: true } },
@@ -496,8 +520,10 @@ describe('replies the real service does not give', () => {
     },
   ];
 
-  test.each(failed)('failure result: $name', async ({ script, lang, bridge, error }) => {
-    expect(await runAgainst(script, { lang, bridge })).toStrictEqual(failureResult(error));
+  test.each(failed)('failure result: $name', async ({ script, lang, bridge, reported, error }) => {
+    expect(await runAgainst(script, { lang, bridge, reported })).toStrictEqual(
+      failureResult(error),
+    );
   });
 
   test('an unreachable service gives the failure result', async () => {
@@ -507,6 +533,7 @@ describe('replies the real service does not give', () => {
     openPage(goneBase, 'fr', false);
     const result = await within(codeRunnerService.run('print(1)', '1'), 10_000, 'the run result');
     expect(result).toStrictEqual(failureResult(TEXT.unavailable));
+    consoleErrors.expectReported('Error: connect ECONNREFUSED');
   });
 
   test.each([
@@ -532,28 +559,30 @@ describe('replies the real service does not give', () => {
     expect(request).toMatchObject({ method: 'POST', url, type: 'application/json', body });
   });
 
-  test.each(['before-headers', 'mid-body'] as const)(
-    'a reply that hangs %s is aborted after 65000 ms',
-    async (hang) => {
-      standIn.script = { hang };
-      openPage(base, 'fr', false);
-      const arrived = standIn.nextRequest();
-      let settled = false;
-      const running = codeRunnerService.run('print(1)', '1').finally(() => {
-        settled = true;
-      });
-      const request = await within(arrived, 10_000, 'the request at the stand-in');
-      await vi.advanceTimersByTimeAsync(64_999);
-      expect(settled, 'still waiting just before the limit').toBe(false);
-      expect(vi.getTimerCount()).toBe(1);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await within(running, 10_000, 'the aborted run')).toStrictEqual(
-        failureResult(TEXT.unavailable),
-      );
-      await within(request.closed, 10_000, 'the aborted request to close its connection');
-      expect(vi.getTimerCount()).toBe(0);
-    },
-  );
+  // Cut off before its headers, the request itself fails, and the page's fetch says so.
+  test.each<{ hang: 'before-headers' | 'mid-body'; reported?: string }>([
+    { hang: 'before-headers', reported: 'Error: socket hang up' },
+    { hang: 'mid-body' },
+  ])('a reply that hangs $hang is aborted after 65000 ms', async ({ hang, reported }) => {
+    standIn.script = { hang };
+    openPage(base, 'fr', false);
+    const arrived = standIn.nextRequest();
+    let settled = false;
+    const running = codeRunnerService.run('print(1)', '1').finally(() => {
+      settled = true;
+    });
+    const request = await within(arrived, 10_000, 'the request at the stand-in');
+    await vi.advanceTimersByTimeAsync(64_999);
+    expect(settled, 'still waiting just before the limit').toBe(false);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await within(running, 10_000, 'the aborted run')).toStrictEqual(
+      failureResult(TEXT.unavailable),
+    );
+    await within(request.closed, 10_000, 'the aborted request to close its connection');
+    expect(vi.getTimerCount()).toBe(0);
+    consoleErrors.expectReported(reported);
+  });
 });
 
 describe('English of the runner texts in the translator', () => {

@@ -1,4 +1,12 @@
 import {
+  CLIENT_TIME_LIMIT_MS,
+  FILES_RUN_PATH,
+  type Lang,
+  RUN_PATH,
+  type RunReply,
+  type RunRequest,
+} from '../../contract';
+import {
   bridgeMessages,
   helpMessages,
   pedagogicalMessages,
@@ -8,7 +16,7 @@ import {
   UNAVAILABLE,
   type ByLanguage,
 } from '../data/runnerMessages';
-import { i18n, type Lang } from './i18n';
+import { i18n } from './i18n';
 
 export interface RunOptions {
   /** Id of the unit being run. */
@@ -21,25 +29,19 @@ export interface RunOptions {
   matchLine?: boolean;
 }
 
-/** Body of a run request, sent with its keys in this order. */
-export interface RunRequest {
-  code: string;
-  stdin: string;
-  unit_id: string;
-}
-
-export interface RunReply {
-  success: boolean;
-  stdout: string;
-  stderr: string;
+/**
+ * A run reply as far as it could be read. Only the three required members are sure;
+ * a refusal code is kept as it came, since an odd one must still stop the run. The
+ * Android host's teaching simulation adds the last three members.
+ */
+interface ReadReply
+  extends
+    Pick<RunReply, 'success' | 'stdout' | 'stderr'>,
+    Partial<Omit<RunReply, 'success' | 'stdout' | 'stderr' | 'system_error'>> {
+  system_error?: string;
   validation_mode?: string;
   pedagogical_error?: string;
   error_line?: number;
-  timeout?: boolean;
-  output_limited?: boolean;
-  system_error?: string;
-  exit_code?: number | null;
-  duration?: number;
 }
 
 /**
@@ -63,9 +65,6 @@ export interface RunResult {
   help: string;
 }
 
-const RUN_PATH = '/api/run-python';
-const FILES_PATH = '/api/run-python-text-files';
-const TIME_LIMIT_MS = 65000;
 const SIMULATION = 'pedagogical_simulation';
 const EOF_LINE = 'EOFError: EOF when reading a line';
 
@@ -116,13 +115,13 @@ function presentKey(value: unknown): string | undefined {
  * Only the three required members decide whether the reply is usable; other members
  * of the wrong type count as absent, apart from the two keys above.
  */
-function readReply(body: unknown): RunReply | null {
+function readReply(body: unknown): ReadReply | null {
   if (!isObject(body)) return null;
   const { success, stdout, stderr } = body;
   if (typeof success !== 'boolean' || typeof stdout !== 'string' || typeof stderr !== 'string') {
     return null;
   }
-  const reply: RunReply = { success, stdout, stderr };
+  const reply: ReadReply = { success, stdout, stderr };
   if (typeof body.validation_mode === 'string') reply.validation_mode = body.validation_mode;
   const pedagogical = presentKey(body.pedagogical_error);
   if (pedagogical !== undefined) reply.pedagogical_error = pedagogical;
@@ -137,10 +136,10 @@ function readReply(body: unknown): RunReply | null {
   return reply;
 }
 
-async function send(code: string, options: RunOptions): Promise<RunReply | null> {
+async function send(code: string, options: RunOptions): Promise<ReadReply | null> {
   const controller = new AbortController();
   // The timer also covers reading the body: a reply that stalls half-way is aborted too.
-  const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
+  const timer = setTimeout(() => controller.abort(), CLIENT_TIME_LIMIT_MS);
   const fileUnit = options.fileUnit ?? '';
   const body: RunRequest = {
     code,
@@ -148,7 +147,8 @@ async function send(code: string, options: RunOptions): Promise<RunReply | null>
     unit_id: fileUnit !== '' ? fileUnit : (options.unitId ?? ''),
   };
   try {
-    const response = await post(fileUnit !== '' ? FILES_PATH : RUN_PATH, body, controller.signal);
+    const path = fileUnit !== '' ? FILES_RUN_PATH : RUN_PATH;
+    const response = await post(path, body, controller.signal);
     return readReply(await response.json());
   } catch {
     return null;
@@ -173,7 +173,7 @@ function pedagogicalText(key: string, lang: Lang): string {
 }
 
 interface Reading {
-  readonly reply: RunReply;
+  readonly reply: ReadReply;
   readonly simulated: boolean;
   readonly needsInput: boolean;
   readonly matches: boolean;
@@ -222,7 +222,7 @@ function helpMessage(
 }
 
 function interpret(
-  reply: RunReply,
+  reply: ReadReply,
   expected: string,
   options: RunOptions,
   bridge: boolean,

@@ -2,12 +2,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import '../data/enV1Catalog';
 import { playableCurriculum } from '../data/playableCurriculum';
-import {
-  ENGINE_START_MS,
-  startService,
-  within,
-  type TestService,
-} from '../../service/python/testing';
+import { within } from '../../tests/support/deadline';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 import type { RunResult } from './codeRunnerService';
 import {
   correctionEngine,

@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import {
-  ENGINE_START_MS,
-  startService,
-  within,
-  type TestService,
-} from '../../service/python/testing';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { captureConsoleErrors, type ConsoleErrors } from '../../tests/support/console';
+import { within } from '../../tests/support/deadline';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 import { playableCurriculum, type PlayableUnit, type TestCase } from '../data/playableCurriculum';
 import { courseEngine } from './courseEngine';
 import { STORAGE_KEY, type Lang } from './i18n';
@@ -70,6 +67,13 @@ describe('executing a unit against the real local service', () => {
   }, ENGINE_START_MS + 30_000);
 
   afterAll(() => service.close());
+
+  // A refused request is reported by the page's fetch; the test that provokes one checks it.
+  let consoleErrors: ConsoleErrors;
+  beforeEach(() => {
+    consoleErrors = captureConsoleErrors();
+  });
+  afterEach(() => consoleErrors.restore());
 
   // Sprint 5's third exercise has two test cases.
   const twoCases = unit('sprint-5-exercise-3');
@@ -136,6 +140,7 @@ describe('executing a unit against the real local service', () => {
       executed: false,
       error: 'Les entrées du programme dépassent la limite de 100 lignes.',
     });
+    consoleErrors.expectReported('/api/run-python 413 (Payload Too Large)');
   });
 
   test.each(

@@ -1,8 +1,10 @@
+import type { Lang } from '../../contract';
 import { translatorTable } from '../data/translatorTable';
 import { signal } from '../utils/signal';
 import { localStore } from './localStore';
 
-export type Lang = 'fr' | 'en';
+/** The translator's callers name the language through it. */
+export type { Lang };
 
 /** French text (trimmed, compared exactly) to its English text. */
 export type ExactTable = ReadonlyMap<string, string>;

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StandIn, type Script } from '../../tests/support/standInServer';
-import { startMentorApp, type MentorApp } from '../../service/mentor/testing';
-import {
-  ENGINE_START_MS,
-  startService,
-  type TestService,
-  within,
-} from '../../service/python/testing';
+import { captureConsoleErrors, type ConsoleErrors } from '../../tests/support/console';
+import { within } from '../../tests/support/deadline';
+import { startMentorApp, type MentorApp } from '../../tests/support/mentor';
+import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 import { appConfig } from '../data/appConfig';
 import '../data/enV1Catalog';
 import '../data/playableCurriculum';
@@ -36,7 +33,17 @@ function openPage(base: string, lang: Lang = 'fr'): void {
 
 const setLanguage = (lang: Lang): void => localStorage.setItem(STORAGE_KEY, lang);
 
-afterEach(() => localStorage.clear());
+// Refused or failed requests are reported by the page's fetch; each test checks what it provoked.
+let consoleErrors: ConsoleErrors;
+
+beforeEach(() => {
+  consoleErrors = captureConsoleErrors();
+});
+
+afterEach(() => {
+  consoleErrors.restore();
+  localStorage.clear();
+});
 
 // A unit of our own, with English for its texts as content modules register it.
 addEnglish({
@@ -789,11 +796,16 @@ describe('askMentor against replies the real service does not give', () => {
     return { ...mentor.buildContext(unit, 'print("a"', {}, 1, mode), errorType };
   };
 
-  async function askAgainst(script: Script, sent = context()): Promise<MentorReply | undefined> {
+  async function askAgainst(
+    script: Script,
+    sent = context(),
+    reported?: string,
+  ): Promise<MentorReply | undefined> {
     standIn.script = script;
     openPage(base);
     const answer = await within(mentor.askMentor(sent, unit), 10_000, 'the mentor answer');
     expect(vi.getTimerCount(), 'the abort timer is stopped').toBe(0);
+    consoleErrors.expectReported(reported);
     return answer;
   }
 
@@ -836,20 +848,32 @@ describe('askMentor against replies the real service does not give', () => {
     });
   });
 
-  test.each<[string, Script]>([
+  test.each<[string, Script, string?]>([
     ['an AI reply for another mode', { json: reply({ used_ai: true, mode: 'solution' }) }],
     ['a reply for another mode', { json: reply({ mode: 'guided' }) }],
     ['a message over 4000 characters', { json: reply({ message: 'm'.repeat(4001) }) }],
     ['used_ai missing', { json: { mode: 'hint', title: 't', message: 'm', next_step: 'n' } }],
-    ['a good reply with an error status', { status: 500, json: reply({ used_ai: true }) }],
-    ['a refusal', { status: 400, json: { error: 'invalid_context', message: 'bad' } }],
-    ['an HTML error page', { status: 502, type: 'text/html', text: '<h1>Bad gateway</h1>' }],
+    [
+      'a good reply with an error status',
+      { status: 500, json: reply({ used_ai: true }) },
+      '/api/mentor 500 (Internal Server Error)',
+    ],
+    [
+      'a refusal',
+      { status: 400, json: { error: 'invalid_context', message: 'bad' } },
+      '/api/mentor 400 (Bad Request)',
+    ],
+    [
+      'an HTML error page',
+      { status: 502, type: 'text/html', text: '<h1>Bad gateway</h1>' },
+      '/api/mentor 502 (Bad Gateway)',
+    ],
     ['a body that is not JSON', { type: 'application/json', text: '{"mode": "hint",' }],
     ['an empty body', { type: 'application/json', text: '' }],
     ['JSON null', { json: null }],
-    ['a dropped connection', { drop: true }],
-  ])('no answer: %s', async (_name, script) => {
-    expect(await askAgainst(script)).toBeUndefined();
+    ['a dropped connection', { drop: true }, 'Error: socket hang up'],
+  ])('no answer: %s', async (_name, script, reported) => {
+    expect(await askAgainst(script, context(), reported)).toBeUndefined();
   });
 
   test('an unreachable service gives no answer', async () => {
@@ -861,6 +885,7 @@ describe('askMentor against replies the real service does not give', () => {
       await within(mentor.askMentor(context(), unit), 10_000, 'the mentor answer'),
     ).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
+    consoleErrors.expectReported('Error: connect ECONNREFUSED');
   });
 
   test('the request is a same-origin JSON post of the context', async () => {
@@ -882,24 +907,26 @@ describe('askMentor against replies the real service does not give', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  test.each(['before-headers', 'mid-body'] as const)(
-    'a reply that hangs %s is given up after 65000 ms',
-    async (hang) => {
-      standIn.script = { hang };
-      openPage(base);
-      const arrived = standIn.nextRequest();
-      let settled = false;
-      const asking = mentor.askMentor(context(), unit).finally(() => {
-        settled = true;
-      });
-      const request = await within(arrived, 10_000, 'the request at the stand-in');
-      await vi.advanceTimersByTimeAsync(64_999);
-      expect(settled, 'still waiting just before the limit').toBe(false);
-      expect(vi.getTimerCount()).toBe(1);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await within(asking, 10_000, 'the abandoned request')).toBeUndefined();
-      await within(request.closed, 10_000, 'the aborted request to close its connection');
-      expect(vi.getTimerCount()).toBe(0);
-    },
-  );
+  // Cut off before its headers, the request itself fails, and the page's fetch says so.
+  test.each<{ hang: 'before-headers' | 'mid-body'; reported?: string }>([
+    { hang: 'before-headers', reported: 'Error: socket hang up' },
+    { hang: 'mid-body' },
+  ])('a reply that hangs $hang is given up after 65000 ms', async ({ hang, reported }) => {
+    standIn.script = { hang };
+    openPage(base);
+    const arrived = standIn.nextRequest();
+    let settled = false;
+    const asking = mentor.askMentor(context(), unit).finally(() => {
+      settled = true;
+    });
+    const request = await within(arrived, 10_000, 'the request at the stand-in');
+    await vi.advanceTimersByTimeAsync(64_999);
+    expect(settled, 'still waiting just before the limit').toBe(false);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await within(asking, 10_000, 'the abandoned request')).toBeUndefined();
+    await within(request.closed, 10_000, 'the aborted request to close its connection');
+    expect(vi.getTimerCount()).toBe(0);
+    consoleErrors.expectReported(reported);
+  });
 });

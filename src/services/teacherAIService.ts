@@ -1,19 +1,24 @@
 import {
-  errorTexts,
+  CLIENT_TIME_LIMIT_MS,
+  CONCEPT_BYTES,
+  type Lang,
+  MAX_ATTEMPTS,
+  MAX_CONCEPTS,
+  MENTOR_BYTE_BOUNDS,
   MENTOR_MODES,
-  mentorTexts,
-  modeTexts,
-  preparationTexts,
+  MENTOR_PATH,
+  type MentorContext as ContractContext,
   type MentorMode,
-} from '../data/mentorTexts';
+  type MentorReply as ContractReply,
+  REPLY_TEXT_LIMIT,
+} from '../../contract';
+import { errorTexts, mentorTexts, modeTexts, preparationTexts } from '../data/mentorTexts';
 import type { UserProfile } from '../models/UserProfile';
 import type { RunResult } from './codeRunnerService';
 import { correctionEngine, type CorrectableExercise } from './correctionEngine';
-import { i18n, type Lang } from './i18n';
+import { i18n } from './i18n';
 import { learningExperienceService } from './learningExperienceService';
 import { pedagogyEngine } from './pedagogyEngine';
-
-export { MENTOR_MODES, type MentorMode };
 
 /** The unit the learner is on: a catalog unit, a playable unit or the editor's minimal record. */
 export interface MentorUnit extends CorrectableExercise {
@@ -25,32 +30,15 @@ export interface MentorUnit extends CorrectableExercise {
   readonly title?: string;
 }
 
-/** The body of a mentor request; the service reads the keys in this order. */
-export interface MentorContext {
-  language: Lang;
+/** The body of a mentor request as built here. */
+export interface MentorContext extends Omit<ContractContext, 'mode'> {
   /** As the caller gave it; `askMentor` refuses anything but the four modes. */
   mode: string;
-  sprint: string;
-  lesson: string;
-  exercise: string;
-  instruction: string;
-  studentCode: string;
-  stdout: string;
-  stderr: string;
-  errorType: string;
-  attempts: number;
-  timeout: boolean;
-  knownConcepts: string[];
-  question: string;
-  solutionRequested: boolean;
 }
 
-export interface MentorReply {
+/** A mentor reply as `guard` lets it through: `mode` is the one asked for. */
+export interface MentorReply extends Omit<ContractReply, 'mode' | 'metrics'> {
   mode: string;
-  title: string;
-  message: string;
-  next_step: string;
-  used_ai: boolean;
   /** Kept from the service's reply when the answer was composed here; never shown. */
   metrics?: unknown;
 }
@@ -73,25 +61,6 @@ export interface TeacherPreparation {
 
 /** The latest run, or an empty record when the code changed since. */
 export type MentorRun = Partial<Pick<RunResult, 'stdout' | 'output' | 'stderr' | 'timeout'>>;
-
-const MENTOR_PATH = '/api/mentor';
-const TIME_LIMIT_MS = 65000;
-const REPLY_TEXT_LIMIT = 4000;
-const MAX_ATTEMPTS = 100000;
-const MAX_CONCEPTS = 20;
-
-// The service refuses a context over these, counted on the UTF-8 encoding.
-const BYTES = {
-  sprint: 100,
-  lesson: 200,
-  exercise: 200,
-  instruction: 2000,
-  studentCode: 16384,
-  stdout: 4096,
-  stderr: 4096,
-  question: 500,
-  concept: 200,
-} as const;
 
 const encoder = new TextEncoder();
 
@@ -116,7 +85,7 @@ const ERROR_NAME = /(?<![\p{L}\p{N}_])\p{L}*Error(?=:)/gu;
 function errorType(run: MentorRun): string {
   if (run.timeout === true) return 'timeout';
   const names = (run.stderr ?? '').match(ERROR_NAME);
-  return boundBytes(names?.at(-1), BYTES.stderr);
+  return boundBytes(names?.at(-1), MENTOR_BYTE_BOUNDS.errorType);
 }
 
 /** Whole counts only: the service takes an integer. */
@@ -151,21 +120,21 @@ function buildContext(
   return {
     language,
     mode,
-    sprint: boundBytes(unit.sprintId || 'sprint-1', BYTES.sprint),
-    lesson: boundBytes(unit.lessonId || 'lesson-1', BYTES.lesson),
-    exercise: boundBytes(unit.id, BYTES.exercise),
-    instruction: boundBytes(instruction(unit, language), BYTES.instruction),
-    studentCode: boundBytes(code, BYTES.studentCode),
-    stdout: boundBytes(latest.stdout ?? latest.output, BYTES.stdout),
-    stderr: boundBytes(latest.stderr, BYTES.stderr),
+    sprint: boundBytes(unit.sprintId || 'sprint-1', MENTOR_BYTE_BOUNDS.sprint),
+    lesson: boundBytes(unit.lessonId || 'lesson-1', MENTOR_BYTE_BOUNDS.lesson),
+    exercise: boundBytes(unit.id, MENTOR_BYTE_BOUNDS.exercise),
+    instruction: boundBytes(instruction(unit, language), MENTOR_BYTE_BOUNDS.instruction),
+    studentCode: boundBytes(code, MENTOR_BYTE_BOUNDS.studentCode),
+    stdout: boundBytes(latest.stdout ?? latest.output, MENTOR_BYTE_BOUNDS.stdout),
+    stderr: boundBytes(latest.stderr, MENTOR_BYTE_BOUNDS.stderr),
     errorType: errorType(latest),
     attempts: clampAttempts(attempts),
     timeout: latest.timeout === true,
     knownConcepts: pedagogyEngine
       .getRelatedDictionaryEntries(unit.id)
       .slice(0, MAX_CONCEPTS)
-      .map((id) => boundBytes(id, BYTES.concept)),
-    question: boundBytes(question, BYTES.question),
+      .map((id) => boundBytes(id, CONCEPT_BYTES)),
+    question: boundBytes(question, MENTOR_BYTE_BOUNDS.question),
     solutionRequested: mode === 'solution',
   };
 }
@@ -268,7 +237,7 @@ function post(context: MentorContext, signal: AbortSignal): Promise<Response> {
 async function requestReply(context: MentorContext): Promise<MentorReply | undefined> {
   const controller = new AbortController();
   // The timer also covers reading the body: a reply that stalls half-way is aborted too.
-  const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
+  const timer = setTimeout(() => controller.abort(), CLIENT_TIME_LIMIT_MS);
   try {
     const response = await post(context, controller.signal);
     const body: unknown = await response.json();

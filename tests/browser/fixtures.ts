@@ -3,9 +3,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
-import { buildServer } from '../../service/server';
+import { startService } from '../support/service';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -16,34 +15,6 @@ interface ServiceFixture {
 
 interface RunningService extends ServiceFixture {
   close(): Promise<void>;
-}
-
-/** The real service on a free loopback port, serving the files of `staticRoot`. */
-async function startService(staticRoot: string): Promise<RunningService> {
-  const app: FastifyInstance = await buildServer({
-    host: '127.0.0.1',
-    port: 0,
-    staticRoot,
-    version: 'test',
-    // Browser tests run many programs in a row.
-    rateLimitPerMinute: 10_000,
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = address && typeof address === 'object' ? address.port : 0;
-  const baseURL = `http://127.0.0.1:${port}`;
-  await expect
-    .poll(
-      async () => {
-        const health = (await (await fetch(`${baseURL}/api/health`)).json()) as {
-          engine?: { ready?: boolean };
-        };
-        return health.engine?.ready === true;
-      },
-      { message: 'the Python engine to become ready', timeout: 90_000 },
-    )
-    .toBe(true);
-  return { baseURL, close: () => app.close().then(() => undefined) };
 }
 
 /**
@@ -58,9 +29,9 @@ export async function servePage(name: string): Promise<RunningService> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
   });
-  const service = await startService(outDir);
+  const service = await startService({ staticRoot: outDir });
   return {
-    baseURL: service.baseURL,
+    baseURL: service.baseUrl,
     close: async () => {
       await service.close();
       await rm(outDir, { recursive: true, force: true });
@@ -72,8 +43,8 @@ export async function servePage(name: string): Promise<RunningService> {
 export const test = base.extend<{ consoleLog: void }, { service: ServiceFixture }>({
   service: [
     async ({}, use) => {
-      const service = await startService(path.join(projectRoot, 'dist'));
-      await use({ baseURL: service.baseURL });
+      const service = await startService({ staticRoot: path.join(projectRoot, 'dist') });
+      await use({ baseURL: service.baseUrl });
       await service.close();
     },
     { scope: 'worker', timeout: 120_000 },

@@ -1,14 +1,12 @@
-// For tests: the mentor routes on a real Fastify server, and a stand-in AI
-// backend that is a real OpenAI-compatible HTTP server, both on loopback.
+// The mentor routes on a real Fastify server, and a stand-in AI backend that is
+// a real OpenAI-compatible HTTP server, both on loopback.
 import Fastify from 'fastify';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { within } from '../python/testing';
-import type { MentorContext } from './context';
-import { registerMentorRoutes } from './mentorRoutes';
-import type { MentorSettings } from './mentorSettings';
-
-export { within };
+import type { MentorContext } from '../../contract';
+import { registerMentorRoutes } from '../../service/mentor/mentorRoutes';
+import type { MentorSettings } from '../../service/mentor/mentorSettings';
+import { within } from './deadline';
 
 export function mentorContext(overrides: Partial<MentorContext> = {}): MentorContext {
   return {

@@ -1,0 +1,130 @@
+// What the app, the Android bridge and the local service say to each other over
+// /api/*. Types and constants only, with no imports: every side reads the same record.
+
+// Language
+
+export const LANGUAGES = ['fr', 'en'] as const;
+export type Lang = (typeof LANGUAGES)[number];
+
+// Limits
+
+/** Bounds on the UTF-8 encoding of a run's code and input; the app's messages state them. */
+export const CODE_LIMIT_BYTES = 16 * 1024;
+export const STDIN_LIMIT_BYTES = 16 * 1024;
+export const STDIN_LINE_LIMIT = 100;
+
+/** The app gives up on a run or a mentor request after this long. */
+export const CLIENT_TIME_LIMIT_MS = 65000;
+
+// Running code
+
+export const RUN_PATH = '/api/run-python';
+/** The same run, with an in-memory text-file system for the program. */
+export const FILES_RUN_PATH = '/api/run-python-text-files';
+
+/** Body of a run request, sent with its keys in this order. */
+export interface RunRequest {
+  code: string;
+  stdin: string;
+  unit_id: string;
+}
+
+/**
+ * Refusal codes of the run endpoints, in the order the service documents them.
+ * `untrusted_code_blocked` comes from the Android host only; `resource_limit`
+ * comes with a run's output rather than as a refusal.
+ */
+export const RUN_ERROR_CODES = [
+  'untrusted_code_blocked',
+  'busy',
+  'rate_limit',
+  'invalid_code',
+  'code_too_large',
+  'invalid_stdin',
+  'stdin_too_large',
+  'stdin_too_many_lines',
+  'resource_limit',
+  'unavailable',
+] as const;
+export type RunErrorCode = (typeof RUN_ERROR_CODES)[number];
+
+/** The answer to a run, refused or not. */
+export interface RunReply {
+  success: boolean;
+  stdout: string;
+  stderr: string;
+  /** null when no program was run. */
+  exit_code: number | null;
+  duration: number;
+  timeout?: boolean;
+  output_limited?: boolean;
+  system_error?: RunErrorCode;
+}
+
+// The mentor
+
+export const MENTOR_PATH = '/api/mentor';
+
+export const MENTOR_MODES = ['hint', 'explanation', 'guided', 'solution'] as const;
+export type MentorMode = (typeof MENTOR_MODES)[number];
+
+/** Body of a mentor request, sent with its keys in this order; every key is required. */
+export interface MentorContext {
+  language: Lang;
+  mode: MentorMode;
+  sprint: string;
+  lesson: string;
+  exercise: string;
+  instruction: string;
+  studentCode: string;
+  stdout: string;
+  stderr: string;
+  errorType: string;
+  attempts: number;
+  timeout: boolean;
+  knownConcepts: string[];
+  question: string;
+  solutionRequested: boolean;
+}
+
+type MentorTextField = {
+  [K in keyof MentorContext]: MentorContext[K] extends string ? K : never;
+}[keyof MentorContext];
+
+/**
+ * Bounds on the UTF-8 encoding of the context's texts: the app cuts to them, the
+ * service refuses beyond them. The error type comes out of stderr, so it shares its bound.
+ */
+export const MENTOR_BYTE_BOUNDS = {
+  sprint: 100,
+  lesson: 200,
+  exercise: 200,
+  instruction: 2000,
+  studentCode: CODE_LIMIT_BYTES,
+  stdout: 4096,
+  stderr: 4096,
+  errorType: 4096,
+  question: 500,
+} as const satisfies Partial<Record<MentorTextField, number>>;
+/** At most MAX_CONCEPTS known concepts of CONCEPT_BYTES each; attempts up to MAX_ATTEMPTS. */
+export const MAX_CONCEPTS = 20;
+export const CONCEPT_BYTES = 200;
+export const MAX_ATTEMPTS = 100000;
+
+/** The service's own reading of the code, sent with the answers its AI did not write. */
+export interface MentorMetrics {
+  cause: string;
+  line: number | null;
+}
+
+export interface MentorReply {
+  mode: MentorMode;
+  used_ai: boolean;
+  title: string;
+  message: string;
+  next_step: string;
+  metrics?: MentorMetrics;
+}
+
+/** The longest title, message or closing line of a mentor reply, in UTF-16 code units. */
+export const REPLY_TEXT_LIMIT = 4000;
