@@ -19,7 +19,7 @@ interface RunningService extends ServiceFixture {
 
 /**
  * The real service serving a small test page built from tests/browser/pages/NAME,
- * for code that no screen of the app drives yet.
+ * which drives one module of the app on its own, outside the screens.
  */
 export async function servePage(name: string): Promise<RunningService> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), `velmora-${name}-page-`));
