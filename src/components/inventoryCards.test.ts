@@ -1,7 +1,5 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import '../data/enV1Catalog';
-import '../data/playableCurriculum';
 import { i18n, STORAGE_KEY } from '../services/i18n';
 import { inventoryCards } from './inventoryCards';
 

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import '../data/sprintOne';
 import { dictionaries, i18n, STORAGE_KEY } from '../services/i18n';
 import { navigationEngine } from '../services/navigationEngine';
 import { format } from '../utils/format';

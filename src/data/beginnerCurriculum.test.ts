@@ -64,8 +64,7 @@ describe('beginnerCurriculum', () => {
 });
 
 describe('English of the outline', () => {
-  test('every sprint title, project, badge and summary has an English entry once the courses load', async () => {
-    await import('./playableCurriculum');
+  test('every sprint title, project, badge and summary has an English entry', async () => {
     const { dictionaries } = await import('../services/i18n');
     const missing = beginnerCurriculum.sprints
       .flatMap((sprint) => [

@@ -1,5 +1,6 @@
-import { beginnerCurriculum } from './beginnerCurriculum';
-import { editDictionary, type DictionaryEntry } from './codeDictionary';
+import { deepFreeze } from '../utils/deepFreeze';
+import { englishPairs, french, text, type EnglishPair } from './bilingual';
+import type { DictionaryEntry } from './codeDictionary';
 
 /** What the merge needs from a sprint of the outline. */
 export interface NotionSprint {
@@ -16,17 +17,57 @@ export function slug(text: string): string {
     .replace(/-$/, '');
 }
 
-const capitalized = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+const capitalized = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
+
+// The texts every generated entry shares; the translator's rules rebuild the sentences
+// that name the notion.
+const generatedTexts = {
+  why: text(
+    'Ce mot aide a comprendre le code au lieu de retenir une formule sans sens.',
+    'This word helps you understand code instead of memorizing a meaningless formula.',
+  ),
+  result: text('Resultat observe dans le sprint', 'Result observed in the sprint'),
+  notionMeaning: text('notion principale a comprendre', 'main concept to understand'),
+  exampleToken: text('exemple', 'example'),
+  exampleMeaning: text(
+    'petit cas concret pour voir son role',
+    'a small concrete case that shows its role',
+  ),
+  concreteUses: [
+    text('lire du code', 'reading code'),
+    text('resoudre un exercice', 'solving an exercise'),
+    text('construire un mini-projet', 'building a mini-project'),
+  ],
+  /** The first option is the answer. */
+  quizOptions: [
+    text('Pour comprendre le code', 'To understand code'),
+    text('Pour memoriser au hasard', 'To memorize at random'),
+    text('Pour eviter de pratiquer', 'To avoid practicing'),
+  ] as const,
+};
+const GENERATED = deepFreeze(french(generatedTexts));
+
+/** The English of the texts that every generated entry shares. */
+export const notionEntryEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(generatedTexts));
+
+const GENERATED_EXAMPLE = '# Exemple autour de ';
+
+/** The notion that a generated example is about, or undefined for a written example. */
+export function generatedExampleNotion(example: string): string | undefined {
+  return example.startsWith(GENERATED_EXAMPLE)
+    ? example.slice(GENERATED_EXAMPLE.length)
+    : undefined;
+}
 
 const generatedBreakdown = (notion: string): DictionaryEntry['breakdown'] => [
-  { token: notion, meaning: 'notion principale a comprendre' },
-  { token: 'exemple', meaning: 'petit cas concret pour voir son role' },
+  { token: notion, meaning: GENERATED.notionMeaning },
+  { token: GENERATED.exampleToken, meaning: GENERATED.exampleMeaning },
 ];
 
 const generatedQuiz = (notion: string): NonNullable<DictionaryEntry['quiz']> => ({
   question: `Pourquoi apprendre ${notion} ?`,
-  options: ['Pour comprendre le code', 'Pour memoriser au hasard', 'Pour eviter de pratiquer'],
-  answer: 'Pour comprendre le code',
+  options: GENERATED.quizOptions,
+  answer: GENERATED.quizOptions[0],
 });
 
 /** The entry of a notion that no word or symbol of the dictionary explains yet. */
@@ -43,11 +84,11 @@ function notionEntry(notion: string, sprintId: string): DictionaryEntry {
     aliases: [notion, sprintId],
     shortDefinition: `Mot important du parcours debutant : ${notion}.`,
     definition: `${notion} est une notion que tu vas utiliser dans un programme Python simple.`,
-    why: 'Ce mot aide a comprendre le code au lieu de retenir une formule sans sens.',
-    example: isPrint ? 'print("Bonjour")' : `# Exemple autour de ${notion}`,
-    result: isPrint ? 'Bonjour' : 'Resultat observe dans le sprint',
+    why: GENERATED.why,
+    example: isPrint ? 'print("Bonjour")' : `${GENERATED_EXAMPLE}${notion}`,
+    result: isPrint ? 'Bonjour' : GENERATED.result,
     breakdown: generatedBreakdown(notion),
-    concreteUses: ['lire du code', 'resoudre un exercice', 'construire un mini-projet'],
+    concreteUses: GENERATED.concreteUses,
     quiz: generatedQuiz(notion),
     related: ['instruction', 'console', 'argument'].filter((related) => related !== id),
   };
@@ -94,9 +135,3 @@ export function mergeNotions(
   }
   return appended;
 }
-
-const appended: DictionaryEntry[] = [];
-editDictionary((list) => appended.push(...mergeNotions(list, beginnerCurriculum.sprints)));
-
-/** The entries that the curriculum notions added to the dictionary. */
-export const beginnerDictionaryEntries: readonly DictionaryEntry[] = Object.freeze(appended);

@@ -1,7 +1,9 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { beginnerCurriculum } from './beginnerCurriculum';
-import { beginnerDictionaryEntries, mergeNotions, slug } from './beginnerDictionaryEntries';
-import { codeDictionary, type DictionaryEntry } from './codeDictionary';
+import { mergeNotions, slug } from './beginnerDictionaryEntries';
+import { applyFileDefinitions, dictionaryWords, type DictionaryEntry } from './codeDictionary';
+import { beginnerDictionaryEntries, codeDictionary } from './content';
+import { fileDefinitions } from './courses/fileDefinitions';
 
 const byId = (id: string): DictionaryEntry => {
   const entry = codeDictionary.find((candidate) => candidate.id === id);
@@ -475,13 +477,12 @@ describe('merging notions', () => {
 });
 
 describe('sprint 10 file definitions', () => {
-  test('rewrite existing entries, skip unknown ids, then close the list', async () => {
-    vi.resetModules();
-    const dictionary = await import('./codeDictionary');
-    await import('./beginnerDictionaryEntries');
-    const before = dictionary.codeDictionary.find((entry) => entry.id === 'fichier');
+  test('rewrite existing entries and skip unknown ids', () => {
+    const list = [...dictionaryWords];
+    mergeNotions(list, beginnerCurriculum.sprints);
+    const before = list.find((entry) => entry.id === 'fichier');
 
-    const rewritten = dictionary.applyFileDefinitions([
+    const rewritten = applyFileDefinitions(list, [
       {
         id: 'fichier',
         definition: 'Un fichier garde du texte.',
@@ -491,17 +492,19 @@ describe('sprint 10 file definitions', () => {
     ]);
 
     expect(rewritten).toEqual(['fichier']);
-    const after = dictionary.codeDictionary.find((entry) => entry.id === 'fichier');
-    expect(after).toEqual({
+    expect(list.find((entry) => entry.id === 'fichier')).toEqual({
       ...before,
       definition: 'Un fichier garde du texte.',
       example: 'open("notes.txt", "w")',
     });
-    expect(dictionary.codeDictionary).toHaveLength(129);
-    expect(Object.isFrozen(dictionary.codeDictionary)).toBe(true);
-    expect(dictionary.editDictionary(() => undefined)).toBe(false);
-    expect(
-      dictionary.applyFileDefinitions([{ id: 'chemin', definition: 'x', example: 'y' }]),
-    ).toEqual([]);
+    expect(list).toHaveLength(129);
+  });
+
+  test('the assembled dictionary holds them and is read-only after start-up', () => {
+    for (const { id, definition, example } of fileDefinitions) {
+      expect(byId(id)).toMatchObject({ definition: definition.fr, example });
+    }
+    expect(Object.isFrozen(codeDictionary)).toBe(true);
+    expect(() => (codeDictionary as DictionaryEntry[]).push(byId('print'))).toThrow(TypeError);
   });
 });

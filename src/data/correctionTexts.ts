@@ -1,27 +1,63 @@
 import { deepFreeze } from '../utils/deepFreeze';
+import { englishPairs, french, text, type EnglishPair } from './bilingual';
 
-/**
- * The fixed texts of the correction engine, in French. The panel's texts have
- * their English in the English catalog; the verdict and evaluation texts have none.
- */
-export const correctionTexts = deepFreeze({
-  defaultHint: "Relis l'objectif, puis compare ton code avec l'exemple.",
-  noOutput: 'Aucun resultat affiche.',
+// The panel's texts are shown through the translator; the verdict and evaluation
+// texts have no English.
+const written = {
+  defaultHint: text(
+    "Relis l'objectif, puis compare ton code avec l'exemple.",
+    'Reread the goal, then compare your code with the example.',
+  ),
+  noOutput: text('Aucun resultat affiche.', 'No output displayed.'),
   panel: {
-    title: 'Pas tout a fait.',
-    lead: "Tu es proche. Velmora va t'aider pas a pas.",
-    compareHint: 'Compare le resultat attendu avec le resultat obtenu.',
-    whyError:
+    title: text('Pas tout a fait.', 'Not quite yet.'),
+    lead: text(
+      "Tu es proche. Velmora va t'aider pas a pas.",
+      'You are close. Velmora will help you step by step.',
+    ),
+    compareHint: text(
+      'Compare le resultat attendu avec le resultat obtenu.',
+      'Compare the expected result with the actual result.',
+    ),
+    whyError: text(
       "Python s'arrete parce qu'il rencontre quelque chose qu'il ne comprend pas encore. Ce n'est pas grave : une petite difference peut bloquer toute la ligne.",
-    whyWrongOutput:
+      'Python stops when it encounters something it cannot understand yet. That is okay: one small difference can block a whole line.',
+    ),
+    whyWrongOutput: text(
       "Le programme se lance, mais le resultat affiche n'est pas encore celui qui etait demande.",
-    lineByLine: 'Lis la correction, recopie-la toi-meme, puis relance le programme.',
+      'The program runs, but the output is not yet what was requested.',
+    ),
+    lineByLine: text(
+      'Lis la correction, recopie-la toi-meme, puis relance le programme.',
+      'Read the solution, type it yourself, then run the program again.',
+    ),
     roles: [
-      { token: 'print', role: "demande a Python d'afficher quelque chose." },
-      { token: '( )', role: "contient l'information envoyee a print." },
-      { token: '" "', role: "indique que ce qui est a l'interieur est du texte." },
+      {
+        token: 'print',
+        role: text(
+          "demande a Python d'afficher quelque chose.",
+          'asks Python to display something.',
+        ),
+      },
+      {
+        token: '( )',
+        role: text(
+          "contient l'information envoyee a print.",
+          'contains the information passed to print.',
+        ),
+      },
+      {
+        token: '" "',
+        role: text(
+          "indique que ce qui est a l'interieur est du texte.",
+          'indicates that the contents are text.',
+        ),
+      },
     ],
-    rule: "Voir la correction ne valide jamais l'exercice. Tu dois recopier, comprendre, puis relancer.",
+    rule: text(
+      "Voir la correction ne valide jamais l'exercice. Tu dois recopier, comprendre, puis relancer.",
+      'Viewing the solution never completes the exercise. Type it, understand it, then run it again.',
+    ),
   },
   evaluation: {
     missing: { error: 'Exercice introuvable.', help: "Reviens a l'etape precedente." },
@@ -35,4 +71,10 @@ export const correctionTexts = deepFreeze({
     successMessage: "Tu as valide l'objectif.",
     failureTitle: 'Ajustement',
   },
-} as const);
+};
+
+/** The fixed texts of the correction engine, in French. */
+export const correctionTexts = deepFreeze(french(written));
+
+/** The English of the correction panel. */
+export const correctionEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));

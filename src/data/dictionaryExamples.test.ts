@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startService, type TestService } from '../../tests/support/service';
 import { dictionaries } from '../services/i18n';
-import './enV1Catalog';
-import { codeDictionary, type DictionaryEntry } from './codeDictionary';
-import './beginnerDictionaryEntries';
+import { dictionaryWords, type DictionaryEntry } from './codeDictionary';
 
 // api calls a service that does not exist and import is refused by the editor's engine:
 // both are there to be read, not run.
@@ -11,7 +9,9 @@ const READ_ONLY = new Set(['api', 'import']);
 // Words whose result describes the run instead of repeating its output.
 const DESCRIBED: Readonly<Record<string, string>> = { break: '0\n1\n2\n', json: '' };
 
-const runnable = codeDictionary.filter(
+// The hand-written words and the symbols: the notion entries and the sprint 10 file words
+// have their own programs, run with their courses.
+const runnable = dictionaryWords.filter(
   (entry) =>
     entry.category !== 'planned' &&
     entry.python !== false &&

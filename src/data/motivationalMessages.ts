@@ -1,36 +1,42 @@
-// The translator holds the English of each start and middle and composes a message from them.
-const STARTS = [
-  'Excellent travail',
-  'Bravo',
-  'Belle avance',
-  'Objectif atteint',
-  'Nouvelle competence acquise',
-  'Tu progresses',
-  'Ton niveau augmente',
-  'Tu construis solide',
-  'Tu gardes le cap',
-  'Tu avances vraiment',
-  'Tres bon rythme',
-  'Belle concentration',
-  'Tu deviens plus autonome',
-  'Le code devient plus clair',
-  'Tu franchis une etape',
-];
+import { deepFreeze } from '../utils/deepFreeze';
+import { text } from './bilingual';
 
-const MIDDLES = [
-  'chaque notion devient plus concrete',
-  'ton raisonnement se renforce',
-  'tu comprends avant de memoriser',
-  'tu apprends en construisant',
-  'ta pratique commence a payer',
-  "tu transformes l'effort en competence",
-  'tu fais grandir tes bases',
-  'tu lis mieux le code',
-  'tu prends confiance',
-  'tu sais quoi faire ensuite',
-];
+/** The starts and middles of the messages; the translator composes a message's English from them. */
+export const motivationalPhrases = deepFreeze({
+  starts: [
+    text('Excellent travail', 'Excellent work'),
+    text('Bravo', 'Well done'),
+    text('Belle avance', 'Great progress'),
+    text('Objectif atteint', 'Goal reached'),
+    text('Nouvelle competence acquise', 'New skill acquired'),
+    text('Tu progresses', 'You are progressing'),
+    text('Ton niveau augmente', 'You are leveling up'),
+    text('Tu construis solide', 'You are building solid foundations'),
+    text('Tu gardes le cap', 'You are staying on track'),
+    text('Tu avances vraiment', 'You are making real progress'),
+    text('Tres bon rythme', 'Great pace'),
+    text('Belle concentration', 'Great focus'),
+    text('Tu deviens plus autonome', 'You are becoming more independent'),
+    text('Le code devient plus clair', 'The code is becoming clearer'),
+    text('Tu franchis une etape', 'You are reaching a milestone'),
+  ],
+  middles: [
+    text('chaque notion devient plus concrete', 'each concept becomes more tangible'),
+    text('ton raisonnement se renforce', 'your reasoning grows stronger'),
+    text('tu comprends avant de memoriser', 'you understand before memorizing'),
+    text('tu apprends en construisant', 'you learn by building'),
+    text('ta pratique commence a payer', 'your practice is paying off'),
+    text("tu transformes l'effort en competence", 'you turn effort into skill'),
+    text('tu fais grandir tes bases', 'your foundations are growing'),
+    text('tu lis mieux le code', 'you read code more confidently'),
+    text('tu prends confiance', 'you are gaining confidence'),
+    text('tu sais quoi faire ensuite', 'you know what to do next'),
+  ],
+});
 
 /** Every start with every middle, start by start: position p joins start p / 10 with middle p mod 10. */
 export const motivationalMessages: readonly string[] = Object.freeze(
-  STARTS.flatMap((start) => MIDDLES.map((middle) => `${start} : ${middle}.`)),
+  motivationalPhrases.starts.flatMap((start) =>
+    motivationalPhrases.middles.map((middle) => `${start.fr} : ${middle.fr}.`),
+  ),
 );

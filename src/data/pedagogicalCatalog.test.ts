@@ -1,15 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { CatalogExercise } from './pedagogicalCatalog';
-import { pedagogicalCatalog as catalog } from './pedagogicalCatalog';
+import { describe, expect, it } from 'vitest';
+import { pedagogicalCatalog } from './content';
+import {
+  extendCatalog,
+  sprintOneCatalogExercises,
+  writtenCatalog as catalog,
+  type CatalogAdditions,
+  type CatalogExercise,
+} from './pedagogicalCatalog';
 import { sprintOne, sprintOneCorrectedExercises } from './sprintOne';
 
-/** A catalog fresh from its module, before anything was appended or sealed. */
-async function freshCatalog(): Promise<typeof import('./pedagogicalCatalog')> {
-  vi.resetModules();
-  return import('./pedagogicalCatalog');
-}
+const NOTHING: CatalogAdditions = { exercises: [], demonstrations: [], projects: [], links: [] };
 
-/** What the playable curriculum appends for Sprint 1 when it registers. */
+/** What start-up appends for Sprint 1. */
 function sprintOneAppended(): CatalogExercise[] {
   return sprintOneCorrectedExercises.map((exercise, index) => ({
     ...exercise,
@@ -228,40 +230,42 @@ describe('pedagogicalCatalog as written', () => {
   });
 });
 
-describe('catalogRegistration', () => {
-  it("with Sprint 1's exercises 3 to 5 appended, every Sprint 1 reference resolves", async () => {
-    const { pedagogicalCatalog, catalogRegistration } = await freshCatalog();
-    for (const exercise of sprintOneAppended()) catalogRegistration.appendExercise(exercise);
+describe('extendCatalog', () => {
+  it("holds Sprint 1's exercises 3 to 5 as catalog exercises, each after the one before it", () => {
+    expect(sprintOneCatalogExercises).toEqual(sprintOneAppended());
+  });
 
-    expect(ids(pedagogicalCatalog.exercises)).toEqual(pedagogicalCatalog.chapters[0]?.exerciseIds);
+  it("with Sprint 1's exercises 3 to 5 appended, every Sprint 1 reference resolves", () => {
+    const extended = extendCatalog(catalog, { ...NOTHING, exercises: sprintOneCatalogExercises });
+
+    expect(ids(extended.exercises)).toEqual(extended.chapters[0]?.exerciseIds);
     const known = new Set(
       [
-        pedagogicalCatalog.sprints,
-        pedagogicalCatalog.chapters,
-        pedagogicalCatalog.lessons,
-        pedagogicalCatalog.dictionaryModules,
-        pedagogicalCatalog.demonstrations,
-        pedagogicalCatalog.exercises,
-        pedagogicalCatalog.projects,
-        pedagogicalCatalog.challenges,
-        pedagogicalCatalog.quizzes,
+        extended.sprints,
+        extended.chapters,
+        extended.lessons,
+        extended.dictionaryModules,
+        extended.demonstrations,
+        extended.exercises,
+        extended.projects,
+        extended.challenges,
+        extended.quizzes,
       ].flatMap(ids),
     );
     const references = [
-      ...Object.values(pedagogicalCatalog)
+      ...Object.values(extended)
         .filter((value): value is readonly { prerequisites?: readonly string[] }[] =>
           Array.isArray(value),
         )
         .flatMap((list) => list.flatMap((unit) => unit.prerequisites ?? [])),
-      ...pedagogicalCatalog.dictionaryLinks.flatMap((link) => link.relatedTo),
-      ...pedagogicalCatalog.lessons.flatMap((lesson) => lesson.unlocks),
-      ...pedagogicalCatalog.dictionaryModules.flatMap((module) => module.unlocks),
+      ...extended.dictionaryLinks.flatMap((link) => link.relatedTo),
+      ...extended.lessons.flatMap((lesson) => lesson.unlocks),
+      ...extended.dictionaryModules.flatMap((module) => module.unlocks),
     ];
     expect(references.filter((id) => !known.has(id))).toEqual([]);
   });
 
-  it('appends demonstrations and projects after the written ones and refuses a second unit with the same id', async () => {
-    const { pedagogicalCatalog, catalogRegistration } = await freshCatalog();
+  it('appends demonstrations and projects after the written ones and refuses a second unit with the same id', () => {
     const unit = {
       id: 'sprint-2-demo',
       sprintId: 'sprint-2',
@@ -269,26 +273,30 @@ describe('catalogRegistration', () => {
       expectedOutput: 'x',
       dictionaryIds: [],
     };
-    catalogRegistration.appendDemonstration(unit);
-    catalogRegistration.appendProject({
-      ...unit,
-      id: 'sprint-2-project',
-      reward: { xp: 60, badges: [] },
+    const extended = extendCatalog(catalog, {
+      ...NOTHING,
+      demonstrations: [unit],
+      projects: [{ ...unit, id: 'sprint-2-project', reward: { xp: 60, badges: [] } }],
     });
-    expect(ids(pedagogicalCatalog.demonstrations)).toEqual(['demo-s1-print', 'sprint-2-demo']);
-    expect(ids(pedagogicalCatalog.projects)).toEqual(['project-1', 'sprint-2-project']);
-    expect(() => catalogRegistration.appendDemonstration(unit)).toThrow(/already holds/);
+    expect(ids(extended.demonstrations)).toEqual(['demo-s1-print', 'sprint-2-demo']);
+    expect(ids(extended.projects)).toEqual(['project-1', 'sprint-2-project']);
+    expect(() => extendCatalog(catalog, { ...NOTHING, demonstrations: [unit, unit] })).toThrow(
+      /already holds/,
+    );
     expect(() =>
-      catalogRegistration.appendExercise({ ...exerciseThree(), id: 'exercise-1' }),
+      extendCatalog(catalog, { ...NOTHING, exercises: [{ ...exerciseThree(), id: 'exercise-1' }] }),
     ).toThrow(/already holds/);
   });
 
-  it('adds units to an existing link and creates a missing link at the end', async () => {
-    const { pedagogicalCatalog, catalogRegistration } = await freshCatalog();
-    catalogRegistration.relate('argument', 'sprint-8-exercise-1');
-    catalogRegistration.relate('integer', 'sprint-2-demo');
-    catalogRegistration.relate('integer', 'sprint-3-demo');
-    const links = pedagogicalCatalog.dictionaryLinks;
+  it('adds units to an existing link and creates a missing link at the end', () => {
+    const links = extendCatalog(catalog, {
+      ...NOTHING,
+      links: [
+        ['argument', 'sprint-8-exercise-1'],
+        ['integer', 'sprint-2-demo'],
+        ['integer', 'sprint-3-demo'],
+      ],
+    }).dictionaryLinks;
     expect(links.map((link) => link.dictionaryId)).toEqual([
       'print',
       'console',
@@ -303,18 +311,37 @@ describe('catalogRegistration', () => {
     expect(links[3]?.relatedTo).toEqual(['sprint-2-demo', 'sprint-3-demo']);
   });
 
-  it('freezes the whole catalog when sealed and refuses every later addition', async () => {
-    const { pedagogicalCatalog, catalogRegistration } = await freshCatalog();
-    const third = exerciseThree();
-    catalogRegistration.appendExercise(third);
-    catalogRegistration.seal();
+  it('leaves the written catalog as it was', () => {
+    extendCatalog(catalog, {
+      exercises: [exerciseThree()],
+      demonstrations: [],
+      projects: [],
+      links: [['print', 'exercise-3']],
+    });
+    expect(ids(catalog.exercises)).toEqual(['exercise-1', 'exercise-2']);
+    expect(catalog.dictionaryLinks[0]?.relatedTo).not.toContain('exercise-3');
+  });
+});
 
+describe('the assembled catalog', () => {
+  it('is read-only as a whole after start-up', () => {
     expect(Object.isFrozen(pedagogicalCatalog.exercises)).toBe(true);
     expect(Object.isFrozen(pedagogicalCatalog.exercises[2]?.correction.hints)).toBe(true);
     expect(Object.isFrozen(pedagogicalCatalog.dictionaryLinks[0]?.relatedTo)).toBe(true);
     expect(Object.isFrozen(pedagogicalCatalog.levels[4])).toBe(true);
-    expect(() => catalogRegistration.appendExercise({ ...third, id: 'late' })).toThrow(/read-only/);
-    expect(() => catalogRegistration.relate('print', 'late')).toThrow(/read-only/);
-    expect(pedagogicalCatalog.exercises).toHaveLength(3);
+    expect(() => (pedagogicalCatalog.exercises as CatalogExercise[]).push(exerciseThree())).toThrow(
+      TypeError,
+    );
+  });
+
+  it("lists Sprint 1's five exercises first, then the courses' exercises", () => {
+    expect(ids(pedagogicalCatalog.exercises).slice(0, 6)).toEqual([
+      'exercise-1',
+      'exercise-2',
+      'exercise-3',
+      'exercise-4',
+      'exercise-5',
+      'sprint-2-exercise-1',
+    ]);
   });
 });

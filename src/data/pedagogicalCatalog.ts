@@ -1,6 +1,6 @@
-import { addEnglish } from '../services/i18n';
-import { sprintOne } from './sprintOne';
 import { deepFreeze } from '../utils/deepFreeze';
+import { englishPairs, french, text, type Authored, type EnglishPair } from './bilingual';
+import { sprintOne, sprintOneCorrectedExercises } from './sprintOne';
 
 export const EXERCISE_TYPES = Object.freeze({
   WRITE_CODE: 'write-code',
@@ -247,13 +247,6 @@ export interface PedagogicalCatalog {
   readonly statsBlueprint: Readonly<Record<StatisticName, StatisticSource>>;
 }
 
-const english: [string, string][] = [];
-
-function text(french: string, translation: string): string {
-  english.push([french, translation]);
-  return french;
-}
-
 function sprintOneMember<T extends { readonly id: string }>(list: readonly T[], id: string): T {
   const found = list.find((member) => member.id === id);
   if (!found) throw new Error(`Sprint 1 has no ${id}`);
@@ -269,8 +262,7 @@ const second = sprintOneMember(sprintOne.exercises, 'exercise-2');
 const challenge = sprintOneMember(sprintOne.challenges, 'challenge-1');
 const quizAnswer = text('Afficher un resultat dans la console', 'Display a result in the console');
 
-// The lists that the playable curriculum extends while the modules load.
-const demonstrations: CatalogDemonstration[] = [
+const demonstrations: readonly Authored<CatalogDemonstration>[] = [
   {
     id: 'demo-s1-print',
     sprintId: SPRINT,
@@ -310,7 +302,7 @@ const demonstrations: CatalogDemonstration[] = [
   },
 ];
 
-const exercises: CatalogExercise[] = [
+const exercises: readonly Authored<CatalogExercise>[] = [
   {
     id: first.id,
     sprintId: SPRINT,
@@ -435,7 +427,7 @@ const exercises: CatalogExercise[] = [
   },
 ];
 
-const projects: CatalogProject[] = [
+const projects: readonly Authored<CatalogProject>[] = [
   {
     id: sprintOne.project.id,
     sprintId: SPRINT,
@@ -450,7 +442,7 @@ const projects: CatalogProject[] = [
   },
 ];
 
-const dictionaryLinks: { dictionaryId: string; relatedTo: string[] }[] = [
+const dictionaryLinks: readonly DictionaryLink[] = [
   {
     dictionaryId: 'print',
     relatedTo: ['lesson-1', 'demo-s1-print', 'exercise-1', 'exercise-2', 'project-1'],
@@ -469,7 +461,7 @@ const chapterEntries = [
   'argument',
 ];
 
-export const pedagogicalCatalog: PedagogicalCatalog = {
+const written: Authored<PedagogicalCatalog> = {
   version: '2.0.0',
   name: text('VELMORA PYTHON IA - Moteur pedagogique', 'VELMORA PYTHON IA - Learning engine'),
   philosophy: {
@@ -657,52 +649,82 @@ export const pedagogicalCatalog: PedagogicalCatalog = {
   },
 };
 
-let sealed = false;
+/** The catalog as written: Sprint 1, before the later units join it. */
+export const writtenCatalog: PedagogicalCatalog = deepFreeze(french(written));
 
-function open(what: string): void {
-  if (sealed) throw new Error(`The catalog is read-only once loading is over (${what})`);
+/** The English of the catalog's texts. */
+export const catalogEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));
+
+const sprintOneOrder = sprintOne.exercises.map((exercise) => exercise.id);
+
+/** Sprint 1's exercises 3 to 5 as catalog exercises, each after the one before it. */
+export const sprintOneCatalogExercises: readonly CatalogExercise[] = deepFreeze(
+  sprintOneCorrectedExercises.map((record) => ({
+    ...record,
+    sprintId: SPRINT,
+    type: EXERCISE_TYPES.WRITE_CODE,
+    dictionaryIds: ['print', 'console'],
+    prerequisites: [sprintOneOrder[sprintOneOrder.indexOf(record.id) - 1] ?? ''],
+    reward: { xp: 35, badges: [] },
+    correction: {
+      hints: record.hints,
+      explanation: record.explanation,
+      solution: record.solution,
+      detailedCorrection: record.explanation,
+    },
+  })),
+);
+
+/** Units that join the catalog after the written ones, and the entries they relate to. */
+export interface CatalogAdditions {
+  readonly exercises: readonly CatalogExercise[];
+  readonly demonstrations: readonly CatalogDemonstration[];
+  readonly projects: readonly CatalogProject[];
+  /** Dictionary id and unit id: the unit joins the entry's link, made at the end when missing. */
+  readonly links: readonly (readonly [dictionaryId: string, unitId: string])[];
 }
 
-function appendUnit<T extends { readonly id: string }>(
-  list: T[],
-  unit: T,
+function appended<T extends { readonly id: string }>(
+  list: readonly T[],
+  units: readonly T[],
   collection: string,
-): void {
-  open(`${collection} ${unit.id}`);
-  if (list.some((held) => held.id === unit.id)) {
-    throw new Error(`The catalog already holds ${collection} ${unit.id}`);
+): readonly T[] {
+  const all = [...list];
+  for (const unit of units) {
+    if (all.some((held) => held.id === unit.id)) {
+      throw new Error(`The catalog already holds ${collection} ${unit.id}`);
+    }
+    all.push(unit);
   }
-  list.push(unit);
+  return all;
 }
 
-/**
- * The playable curriculum's hooks, used only while the modules load. `seal` ends
- * loading: from then on the whole catalog is frozen and every hook throws.
- */
-export const catalogRegistration = Object.freeze({
-  appendExercise(exercise: CatalogExercise): void {
-    appendUnit(exercises, exercise, 'exercise');
-  },
-  appendDemonstration(demonstration: CatalogDemonstration): void {
-    appendUnit(demonstrations, demonstration, 'demonstration');
-  },
-  appendProject(project: CatalogProject): void {
-    appendUnit(projects, project, 'project');
-  },
-  /** Adds a unit to an entry's link, creating the link at the end when the entry has none. */
-  relate(dictionaryId: string, unitId: string): void {
-    open(`link ${dictionaryId}`);
-    let link = dictionaryLinks.find((held) => held.dictionaryId === dictionaryId);
+function linked(
+  links: readonly DictionaryLink[],
+  additions: CatalogAdditions['links'],
+): DictionaryLink[] {
+  const all = links.map((link) => ({ ...link, relatedTo: [...link.relatedTo] }));
+  for (const [dictionaryId, unitId] of additions) {
+    let link = all.find((held) => held.dictionaryId === dictionaryId);
     if (!link) {
       link = { dictionaryId, relatedTo: [] };
-      dictionaryLinks.push(link);
+      all.push(link);
     }
     link.relatedTo.push(unitId);
-  },
-  seal(): void {
-    sealed = true;
-    deepFreeze(pedagogicalCatalog);
-  },
-});
+  }
+  return all;
+}
 
-addEnglish(english);
+/** The catalog with the added units after the written ones; a unit id already held throws. */
+export function extendCatalog(
+  catalog: PedagogicalCatalog,
+  additions: CatalogAdditions,
+): PedagogicalCatalog {
+  return {
+    ...catalog,
+    exercises: appended(catalog.exercises, additions.exercises, 'exercise'),
+    demonstrations: appended(catalog.demonstrations, additions.demonstrations, 'demonstration'),
+    projects: appended(catalog.projects, additions.projects, 'project'),
+    dictionaryLinks: linked(catalog.dictionaryLinks, additions.links),
+  };
+}

@@ -2,9 +2,8 @@
 import { describe, expect, test } from 'vitest';
 import { dictionaries, i18n, STORAGE_KEY } from '../services/i18n';
 import { beginnerCurriculum } from './beginnerCurriculum';
-import { codeDictionary } from './codeDictionary';
+import { codeDictionary, pedagogicalCatalog } from './content';
 import { fileDefinitions } from './courses/fileDefinitions';
-import { pedagogicalCatalog } from './pedagogicalCatalog';
 import { playableCurriculum, type Course, type PlayableUnit } from './playableCurriculum';
 
 const unitsOf = (course: Course): PlayableUnit[] => [

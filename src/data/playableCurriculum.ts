@@ -1,12 +1,8 @@
-import { addEnglish } from '../services/i18n';
+import { deepFreeze } from '../utils/deepFreeze';
 import type { BadgeRecord } from './badges';
 import { beginnerCurriculum, type OutlineSprint } from './beginnerCurriculum';
-// The file words below are entries that the notion pass adds, so that pass must run first.
-import './beginnerDictionaryEntries';
-import { applyFileDefinitions } from './codeDictionary';
+import { englishPairs, french, text, type EnglishPair } from './bilingual';
 import type { AuthoredItem, AuthoredSprint, TestCase } from './courses/authored';
-import { deepFreeze } from '../utils/deepFreeze';
-import { fileDefinitions } from './courses/fileDefinitions';
 import { sprint2 } from './courses/sprint2';
 import { sprint3 } from './courses/sprint3';
 import { sprint4 } from './courses/sprint4';
@@ -16,8 +12,6 @@ import { sprint7 } from './courses/sprint7';
 import { sprint8 } from './courses/sprint8';
 import { sprint9 } from './courses/sprint9';
 import { sprint10 } from './courses/sprint10';
-import { catalogRegistration } from './pedagogicalCatalog';
-import { sprintOne, sprintOneCorrectedExercises } from './sprintOne';
 
 export type { TestCase };
 
@@ -86,31 +80,29 @@ export interface Course {
   readonly badge: BadgeRecord;
 }
 
-/** Puts a French text and its English into the translator's table; the content keeps the French. */
-function words(french: string, english: string): string {
-  addEnglish([[french, english]]);
-  return french;
-}
-
-const READ_EXAMPLE = words(
-  "Relis l'exemple et identifie les valeurs qui changent.",
-  'Read the example and identify the values that change.',
-);
-const COMPARE_LINES = words(
-  'Compare chaque ligne affichee avec le resultat attendu.',
-  'Compare every output line with the expected result.',
-);
-const BADGE_CONDITION = words(
-  'Terminer toutes les etapes du sprint.',
-  'Complete every step of the sprint.',
-);
+/** The texts every course shares. */
+const sharedTexts = {
+  readExample: text(
+    "Relis l'exemple et identifie les valeurs qui changent.",
+    'Read the example and identify the values that change.',
+  ),
+  compareLines: text(
+    'Compare chaque ligne affichee avec le resultat attendu.',
+    'Compare every output line with the expected result.',
+  ),
+  badgeCondition: text(
+    'Terminer toutes les etapes du sprint.',
+    'Complete every step of the sprint.',
+  ),
+};
+const SHARED = french(sharedTexts);
 
 function exercise(item: AuthoredItem): ContentItem {
   return {
-    prompt: words(item.prompt.fr, item.prompt.en),
+    prompt: item.prompt.fr,
     code: item.code,
     output: item.output,
-    explanation: words(item.explanation.fr, item.explanation.en),
+    explanation: item.explanation.fr,
     stdin: item.stdin ?? '',
     cases: item.cases ?? [],
   };
@@ -143,7 +135,7 @@ function unit(
     dictionaryIds: concepts,
     reward: { xp: XP[kind], badges: [] },
     correction: {
-      hints: [READ_EXAMPLE, item.explanation, COMPARE_LINES],
+      hints: [SHARED.readExample, item.explanation, SHARED.compareLines],
       explanation: item.explanation,
       solution: item.code,
       detailedCorrection: item.explanation,
@@ -158,12 +150,9 @@ function outlineOf(number: number): OutlineSprint {
 }
 
 function sprint(authored: AuthoredSprint): Course {
-  const { number, english, concepts } = authored;
+  const { number, concepts } = authored;
   const source = outlineOf(number);
-  const id = source.id;
-  const title = words(source.title, english.title);
-  const projectTitle = words(source.project, english.project);
-  const badgeTitle = words(source.badge, english.badge);
+  const { id, title, project: projectTitle, badge: badgeTitle } = source;
 
   const items = [...authored.exercises, ...authored.extensions].map(exercise);
   const [first] = items;
@@ -196,62 +185,28 @@ function sprint(authored: AuthoredSprint): Course {
       id: `${id}-badge`,
       title: badgeTitle,
       description: projectTitle,
-      condition: BADGE_CONDITION,
+      condition: SHARED.badgeCondition,
       icon: String(number).padStart(2, '0'),
     },
   };
 }
 
-// 1. The nine courses, in sprint order.
-const courses: readonly Course[] = deepFreeze(
-  [sprint2, sprint3, sprint4, sprint5, sprint6, sprint7, sprint8, sprint9, sprint10].map(sprint),
+const authoredSprints: readonly AuthoredSprint[] = [
+  sprint2,
+  sprint3,
+  sprint4,
+  sprint5,
+  sprint6,
+  sprint7,
+  sprint8,
+  sprint9,
+  sprint10,
+];
+
+/** Sprints 2 to 10 as playable courses, in sprint order. */
+export const playableCurriculum: readonly Course[] = deepFreeze(authoredSprints.map(sprint));
+
+/** The English of the courses' prompts, explanations and shared texts. */
+export const playableEnglish: readonly EnglishPair[] = deepFreeze(
+  englishPairs([sharedTexts, authoredSprints]),
 );
-
-// 2. The file words of the dictionary now describe the in-memory files of sprint 10.
-const rewritten = new Set(
-  applyFileDefinitions(
-    fileDefinitions.map(({ id, definition, example }) => ({
-      id,
-      definition: definition.fr,
-      example,
-    })),
-  ),
-);
-for (const { id, definition } of fileDefinitions) {
-  if (rewritten.has(id)) words(definition.fr, definition.en);
-}
-
-// 3. Sprint 1's exercises 3 to 5 join the catalog, each after the one before it.
-const sprintOneOrder = sprintOne.exercises.map((record) => record.id);
-for (const record of sprintOneCorrectedExercises) {
-  const previous = sprintOneOrder[sprintOneOrder.indexOf(record.id) - 1] ?? '';
-  catalogRegistration.appendExercise({
-    ...record,
-    sprintId: 'sprint-1',
-    type: 'write-code',
-    dictionaryIds: ['print', 'console'],
-    prerequisites: [previous],
-    reward: { xp: 35, badges: [] },
-    correction: {
-      hints: record.hints,
-      explanation: record.explanation,
-      solution: record.solution,
-      detailedCorrection: record.explanation,
-    },
-  });
-}
-
-// 4. Every course unit joins the catalog and the links of the course's concepts.
-for (const course of courses) {
-  for (const exerciseUnit of course.exercises) catalogRegistration.appendExercise(exerciseUnit);
-  catalogRegistration.appendDemonstration(course.demonstration);
-  catalogRegistration.appendProject(course.project);
-  for (const playable of [course.demonstration, ...course.exercises, course.project]) {
-    for (const concept of course.concepts) catalogRegistration.relate(concept, playable.id);
-  }
-}
-// The playable curriculum is the last table to extend the catalog.
-catalogRegistration.seal();
-
-// 5. Sprints 2 to 10 as playable courses.
-export const playableCurriculum: readonly Course[] = courses;

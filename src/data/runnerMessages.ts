@@ -1,5 +1,6 @@
 import type { Lang, RUN_ERROR_CODES } from '../../contract';
-import { addEnglish } from '../services/i18n';
+import { deepFreeze } from '../utils/deepFreeze';
+import { englishPairs, french, text, type EnglishPair } from './bilingual';
 
 /** A text the runner picks by the current language instead of through the translator. */
 export type ByLanguage = Readonly<Record<Lang, string>>;
@@ -69,40 +70,62 @@ export const systemErrorMessages: ReadonlyMap<string, string> = new Map(
   SYSTEM_ERRORS.map(([code, french]) => [code, french]),
 );
 
-export const runMessages = Object.freeze({
-  timeout: 'Execution interrompue : delai maximal atteint.',
-  outputLimited: 'Execution interrompue : sortie trop volumineuse (64 Ko).',
-  missingInput: 'Il manque une valeur pour input().',
-  pythonError: 'Python a signale une erreur. Consulte la console.',
-  notYet: "Le programme fonctionne, mais le resultat attendu n'est pas encore present.",
-});
+const writtenRunMessages = {
+  timeout: text(
+    'Execution interrompue : delai maximal atteint.',
+    'Execution stopped: time limit reached.',
+  ),
+  outputLimited: text(
+    'Execution interrompue : sortie trop volumineuse (64 Ko).',
+    'Execution stopped: output exceeded 64 KB.',
+  ),
+  missingInput: text('Il manque une valeur pour input().', 'A value is missing for input().'),
+  pythonError: text(
+    'Python a signale une erreur. Consulte la console.',
+    'Python reported an error. Check the console.',
+  ),
+  notYet: text(
+    "Le programme fonctionne, mais le resultat attendu n'est pas encore present.",
+    'The program runs, but the expected result is not there yet.',
+  ),
+};
 
-export const helpMessages = Object.freeze({
-  ok: 'Bravo. Python a compris ton instruction.',
-  missingInput: 'Ajoute une valeur par appel input() dans les entrées du programme, puis relance.',
-  permission:
+const writtenHelpMessages = {
+  ok: text(
+    'Bravo. Python a compris ton instruction.',
+    'Well done. Python understood your instruction.',
+  ),
+  missingInput: text(
+    'Ajoute une valeur par appel input() dans les entrées du programme, puis relance.',
+    'Add one value per input() call in Program input, then run again.',
+  ),
+  permission: text(
     'Les imports, fichiers, commandes systeme et acces reseau ne sont pas disponibles dans cet editeur.',
-  filePermission: 'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
-  close: "Compare la console avec l'objectif. Tu es proche : il faut afficher le texte attendu.",
-  checkLine: 'Verifie la ligne indiquee dans la console, puis relance ton code.',
-});
-
-addEnglish(SYSTEM_ERRORS.map(([, french, english]) => [french, english] as const));
-addEnglish({
-  [runMessages.timeout]: 'Execution stopped: time limit reached.',
-  [runMessages.outputLimited]: 'Execution stopped: output exceeded 64 KB.',
-  [runMessages.missingInput]: 'A value is missing for input().',
-  [runMessages.pythonError]: 'Python reported an error. Check the console.',
-  [runMessages.notYet]: 'The program runs, but the expected result is not there yet.',
-  [helpMessages.ok]: 'Well done. Python understood your instruction.',
-  [helpMessages.missingInput]: 'Add one value per input() call in Program input, then run again.',
-  [helpMessages.permission]:
     'Imports, files, system commands and network access are unavailable in this editor.',
-  [helpMessages.close]:
+  ),
+  filePermission: text(
+    'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
+    'Only simple text files in the temporary folder are available.',
+  ),
+  close: text(
+    "Compare la console avec l'objectif. Tu es proche : il faut afficher le texte attendu.",
     'Compare the console with the goal. You are close: display the expected text.',
-  [helpMessages.checkLine]: 'Check the line shown in the console, then run your code again.',
-  [helpMessages.filePermission]: 'Only simple text files in the temporary folder are available.',
-});
+  ),
+  checkLine: text(
+    'Verifie la ligne indiquee dans la console, puis relance ton code.',
+    'Check the line shown in the console, then run your code again.',
+  ),
+};
+
+export const runMessages = Object.freeze(french(writtenRunMessages));
+
+export const helpMessages = Object.freeze(french(writtenHelpMessages));
+
+/** The English of the refusals, run messages and help texts that go through the translator. */
+export const runnerEnglish: readonly EnglishPair[] = deepFreeze([
+  ...SYSTEM_ERRORS.map(([, fr, en]): EnglishPair => [fr, en]),
+  ...englishPairs([writtenRunMessages, writtenHelpMessages]),
+]);
 
 /** Inside the Android host the service's refusals and failures read differently. */
 export const bridgeMessages = Object.freeze({

@@ -3,7 +3,7 @@ import { ENGINE_START_MS, startService, type TestService } from '../../tests/sup
 import { dictionaries } from '../services/i18n';
 import { Sprint } from '../models/records';
 import { badges } from './badges';
-import { pedagogicalCatalog } from './pedagogicalCatalog';
+import { writtenCatalog } from './pedagogicalCatalog';
 import { sprintOne, sprintOneCorrectedExercises } from './sprintOne';
 import { translatorTable } from './translatorTable';
 
@@ -84,7 +84,7 @@ describe('Sprint 1 programs on the real engine', () => {
   });
 
   const catalogExercise = (id: string) =>
-    pedagogicalCatalog.exercises.find((exercise) => exercise.id === id);
+    writtenCatalog.exercises.find((exercise) => exercise.id === id);
 
   const references: [string, string, string][] = [
     ...sprintOne.exercises.map((exercise): [string, string, string] => [
@@ -115,7 +115,7 @@ describe('Sprint 1 programs on the real engine', () => {
   });
 
   it('exercise 1 starts from a working line; exercises 2 to 5 start from code that does not pass yet', async () => {
-    const starters = [...sprintOne.exercises, ...pedagogicalCatalog.exercises];
+    const starters = [...sprintOne.exercises, ...writtenCatalog.exercises];
     for (const exercise of starters) {
       const reply = await engine.run(exercise.starterCode);
       const passes = reply.success && normalised(reply.stdout) === exercise.expectedOutput;
@@ -174,7 +174,7 @@ describe('English for the Sprint 1 content', () => {
     const texts = [
       ...frenchTexts(sprintOne),
       ...frenchTexts(badges),
-      ...frenchTexts(pedagogicalCatalog),
+      ...frenchTexts(writtenCatalog),
     ];
     const missing = [...new Set(texts)].filter((french) => !english.get(french));
     expect(missing).toEqual([]);

@@ -1,5 +1,5 @@
-import { addEnglish } from '../services/i18n';
 import { deepFreeze } from '../utils/deepFreeze';
+import { englishPairs, french, text, type Authored, type EnglishPair } from './bilingual';
 
 export interface LessonSection {
   readonly title: string;
@@ -67,15 +67,7 @@ export interface SprintOneRecord {
   readonly challenges: readonly SprintOneChallenge[];
 }
 
-const english: [string, string][] = [];
-
-/** Keeps each French text beside its English; the pairs are registered below. */
-function text(french: string, translation: string): string {
-  english.push([french, translation]);
-  return french;
-}
-
-const lesson: SprintOneLesson = {
+const lesson: Authored<SprintOneLesson> = {
   id: 'lesson-1',
   title: text('Ton premier programme Python', 'Your first Python program'),
   why: text(
@@ -108,7 +100,7 @@ const lesson: SprintOneLesson = {
   demoCode: 'print("Bonjour, je commence Python !")',
 };
 
-const exercises: SprintOneExercise[] = [
+const firstExercises: readonly Authored<SprintOneExercise>[] = [
   {
     id: 'exercise-1',
     title: text('Afficher ton premier message', 'Display your first message'),
@@ -155,8 +147,7 @@ const exercises: SprintOneExercise[] = [
   },
 ];
 
-/** Exercises 3 to 5, which registration appends to the exercise list. */
-export const sprintOneCorrectedExercises: readonly SprintOneCorrectedExercise[] = [
+const correctedExercises: readonly Authored<SprintOneCorrectedExercise>[] = [
   {
     id: 'exercise-3',
     title: text('Corriger une instruction', 'Fix an instruction'),
@@ -246,7 +237,7 @@ export const sprintOneCorrectedExercises: readonly SprintOneCorrectedExercise[] 
   },
 ];
 
-const project: SprintOneProject = {
+const project: Authored<SprintOneProject> = {
   id: 'project-1',
   title: text('Message de bienvenue interactif', 'Interactive welcome message'),
   duration: '15 min',
@@ -280,7 +271,7 @@ const project: SprintOneProject = {
   expectedOutput: 'Bienvenue dans VELMORA PYTHON IA',
 };
 
-export const sprintOne: SprintOneRecord = {
+const written: Authored<SprintOneRecord> = {
   id: 'sprint-1',
   title: text('Sprint 1 - Decouverte de Python', 'Sprint 1 - Discovering Python'),
   subtitle: text(
@@ -312,7 +303,7 @@ export const sprintOne: SprintOneRecord = {
     'Welcome to your first sprint. Here you learn to talk to the computer with very simple sentences.',
   ),
   lesson,
-  exercises,
+  exercises: [...firstExercises, ...correctedExercises],
   project,
   challenges: [
     {
@@ -326,22 +317,30 @@ export const sprintOne: SprintOneRecord = {
   ],
 };
 
-exercises.push(...sprintOneCorrectedExercises);
-addEnglish(english);
-addEnglish([
-  ['Exercice 3', 'Exercise 3'],
-  ['Exercice 4', 'Exercise 4'],
-  ['Exercice 5', 'Exercise 5'],
-  [
+/** Sprint 1 as its screens read it, its five exercises in order. */
+export const sprintOne: SprintOneRecord = deepFreeze(french(written));
+
+/** Exercises 3 to 5: they come with their own correction. */
+export const sprintOneCorrectedExercises: readonly SprintOneCorrectedExercise[] = deepFreeze(
+  french(correctedExercises),
+);
+
+/** Labels of the guided path that count Sprint 1's exercises. */
+const labels = [
+  text('Exercice 3', 'Exercise 3'),
+  text('Exercice 4', 'Exercise 4'),
+  text('Exercice 5', 'Exercise 5'),
+  text(
     "Le Sprint 1 t'attend avec une premiere lecon, cinq exercices et un mini-projet.",
     'Sprint 1 is waiting with a first lesson, five exercises and a mini-project.',
-  ],
-]);
-addEnglish(
-  exercises.map((_, index): [string, string] => [
-    `Sprint 1 - Exercice ${index + 1} / ${exercises.length}`,
-    `Sprint 1 - Exercise ${index + 1} / ${exercises.length}`,
-  ]),
-);
-deepFreeze(sprintOne);
-Object.freeze(sprintOneCorrectedExercises);
+  ),
+  ...sprintOne.exercises.map((_, index, all) =>
+    text(
+      `Sprint 1 - Exercice ${index + 1} / ${all.length}`,
+      `Sprint 1 - Exercise ${index + 1} / ${all.length}`,
+    ),
+  ),
+];
+
+/** The English of every Sprint 1 text and label. */
+export const sprintOneEnglish: readonly EnglishPair[] = deepFreeze(englishPairs([written, labels]));

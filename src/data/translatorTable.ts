@@ -97,9 +97,8 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
   'Resultat :': 'Result:',
   'Resultat attendu :': 'Expected output (exact text):',
 
-  // Badge cards and badge details
+  // Badge cards and badge details ("Verrouille" is the course engine's status)
   Obtenu: 'Earned',
-  Verrouille: 'Locked',
   'Fiche badge': 'Badge details',
   'Statut :': 'Status:',
   'Condition :': 'Condition:',
@@ -141,12 +140,9 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
     'The platform says no to cold learning, endless multiple-choice quizzes and needless jargon. It puts projects, confidence and understanding at the center.',
   'Cette V1 est locale, navigable et deja structuree pour accueillir de nouveaux sprints.':
     'This first version runs locally, is easy to navigate and is already set up to welcome new sprints.',
-  // Sprint 1 in the outline (the playable courses register sprints 2 to 10)
-  'Decouvrir Python et afficher du texte': 'Discovering Python and displaying text',
-  'Carte de bienvenue dans la console': 'Welcome card in the console',
-  'Premier message Python': 'First Python message',
 
-  // Guided path of Sprint 1: step labels, buttons and what each step taught
+  // Guided path of Sprint 1: step labels, buttons and what each step taught (the success
+  // panels list the same words as learned)
   Bienvenue: 'Welcome',
   Commencer: 'Start',
   Continuer: 'Continue',
@@ -160,13 +156,13 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
   'Voir le Sprint 2': 'See Sprint 2',
   'Bravo !': 'Well done!',
   'print()': 'print()',
-  'afficher un texte': 'displaying a text',
+  'afficher un texte': 'display a text',
   'texte personnalise': 'custom text',
   'instruction Python': 'Python instruction',
-  'lancer un programme': 'running a program',
-  'observer la console': 'watching the console',
-  'relire une instruction': 'rereading an instruction',
-  'comprendre le resultat': 'understanding the result',
+  'lancer un programme': 'run a program',
+  'observer la console': 'watch the console',
+  'relire une instruction': 'read an instruction again',
+  'comprendre le resultat': 'understand the result',
   'plusieurs instructions': 'several instructions',
   "message d'accueil": 'welcome message',
   'mini-projet': 'mini-project',
@@ -176,64 +172,37 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
   pratique: 'practice',
   comprehension: 'understanding',
 
-  // The outline's summaries of each sprint: lesson, demonstration and quiz
-  "Un programme est une suite d'instructions que Python lit dans l'ordre, et print affiche du texte dans la console.":
-    'A program is a sequence of instructions that Python reads in order, and print displays text in the console.',
-  'On lance une ligne print et on regarde le texte apparaitre dans la console.':
-    'We run one print line and watch the text appear in the console.',
-  "Reconnaitre une instruction print correcte et le texte qu'elle affiche.":
-    'Recognize a correct print instruction and the text it displays.',
-  'Une variable garde une valeur sous un nom, pour la reutiliser plus loin dans le programme.':
-    'A variable keeps a value under a name, so you can use it again later in the program.',
-  "On range un prenom dans une variable, puis on l'affiche avec print.":
-    'We store a first name in a variable, then display it with print.',
-  'Distinguer un texte, un entier, un nombre decimal et un booleen.':
-    'Tell apart a text, an integer, a decimal number and a boolean.',
-  "input lit ce que tape l'utilisateur sous forme de texte, et int ou float le transforment en nombre.":
-    'input reads what the user types as text, and int or float turn it into a number.',
-  'On lit un prenom avec input, puis on salue la personne.':
-    'We read a first name with input, then greet the person.',
-  'Choisir la bonne conversion pour utiliser une valeur saisie.':
-    'Choose the right conversion to use a value the user typed.',
-  "Python calcule avec +, -, *, / et %, en respectant l'ordre des operations.":
-    'Python calculates with +, -, *, / and %, following the order of operations.',
-  'On additionne et on soustrait deux quantites rangees dans des variables.':
-    'We add and subtract two amounts stored in variables.',
-  "Predire le resultat d'un calcul et d'une comparaison simple.":
-    'Predict the result of a calculation and of a simple comparison.',
-  'if, elif et else choisissent les lignes a executer selon une condition vraie ou fausse.':
-    'if, elif and else choose which lines run, depending on a condition that is true or false.',
-  'On compare un age a 18 et on affiche un message seulement si la condition est vraie.':
-    'We compare an age with 18 and display a message only when the condition is true.',
-  "Trouver quel bloc s'execute pour une valeur donnee.": 'Find which block runs for a given value.',
-  "Une boucle repete un bloc : for un nombre de fois connu, while tant qu'une condition reste vraie.":
-    'A loop repeats a block: for a known number of times, while as long as a condition stays true.',
-  'On affiche trois fois le meme message avec for et range.':
-    'We display the same message three times with for and range.',
-  "Compter combien de fois une boucle tourne et ce qu'elle affiche.":
-    'Count how many times a loop runs and what it displays.',
-  "Une liste range plusieurs valeurs dans l'ordre, et chaque valeur a un index qui commence a 0.":
-    'A list stores several values in order, and each value has an index that starts at 0.',
-  'On cree une liste de fruits et on affiche son premier element.':
-    'We create a list of fruits and display its first item.',
-  "Retrouver une valeur avec son index et predire la longueur d'une liste.":
-    'Find a value by its index and predict the length of a list.',
-  'Une fonction donne un nom a un bloc de code pour le reutiliser, avec des parametres et un return.':
-    'A function gives a name to a block of code so you can reuse it, with parameters and a return.',
-  "On cree une fonction saluer, puis on l'appelle deux fois.":
-    'We create a function saluer, then call it twice.',
-  'Suivre un appel de fonction et la valeur renvoyee par return.':
-    'Follow a function call and the value sent back by return.',
-  'Un dictionnaire associe des cles a des valeurs, un tuple fixe un petit groupe de valeurs et un set garde des valeurs uniques.':
-    'A dictionary links keys to values, a tuple fixes a small group of values and a set keeps unique values.',
-  "On lit le nom et l'age d'un contact dans un dictionnaire.":
-    "We read a contact's name and age from a dictionary.",
-  'Choisir la structure qui convient pour ranger une information.':
-    'Choose the right structure to store a piece of information.',
-  "open et with permettent d'ecrire du texte dans un fichier, d'en ajouter, puis de le relire.":
-    'open and with let you write text to a file, add to it, then read it back.',
-  'On ecrit un message dans un fichier texte, puis on le relit.':
-    'We write a message to a text file, then read it back.',
-  "Choisir le bon mode d'ouverture : r pour lire, w pour ecrire, a pour ajouter.":
-    'Choose the right opening mode: r to read, w to write, a to append.',
+  // Dashboard: where to pick up, today's goals and the skills practised
+  'Lire la premiere lecon': 'Read the first lesson',
+  'Decouvrir 5 mots du dictionnaire': 'Discover 5 dictionary words',
+  'Lancer une demonstration guidee': 'Run a guided demonstration',
+  'Avancer vers le mini-projet': 'Move on to the mini-project',
+  'Revoir les badges et preparer le Sprint 2': 'Review your badges and get ready for Sprint 2',
+  'Fin du sprint': 'End of the sprint',
+  Parcours: 'Learning path',
+  'Lire le code': 'Read the code',
+  'Comprendre le resultat': 'Understand the result',
+  'Corriger pas a pas': 'Fix it step by step',
+
+  // Headline figures of the dashboard and the statistics screen
+  'experience gagnee': 'experience earned',
+  Serie: 'Streak',
+  'retour actif': 'coming back regularly',
+  Lecons: 'Lessons',
+  terminees: 'completed',
+  valides: 'passed',
+  obtenus: 'earned',
+
+  // Figure cards of the content inventory
+  'parcours debutant': 'beginner path',
+  'une par sprint': 'one per sprint',
+  Modeles: 'Models',
+  generables: 'ready to generate',
+  Variantes: 'Variants',
+  'estimation reelle': 'real estimate',
+  'Mini-projets': 'Mini-projects',
+  concrets: 'hands-on',
+  Quiz: 'Quizzes',
+  recompenses: 'rewards',
+  'mots disponibles': 'words available',
 });

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { beginnerCurriculum } from '../data/beginnerCurriculum';
-import '../data/enV1Catalog';
-import '../data/playableCurriculum';
 import { contentInventoryService } from './contentInventoryService';
 
 describe('sprints and concepts', () => {

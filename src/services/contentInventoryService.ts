@@ -1,7 +1,6 @@
 import { badges } from '../data/badges';
 import { beginnerCurriculum, type OutlineSprint } from '../data/beginnerCurriculum';
-import { codeDictionary } from '../data/codeDictionary';
-import { addEnglish } from './i18n';
+import { codeDictionary } from '../data/content';
 import { pedagogyEngine } from './pedagogyEngine';
 
 /** One notion of the outline, with an id unique across sprints. */
@@ -33,22 +32,6 @@ export interface Inventory {
   readonly concepts: number;
   readonly families: number;
 }
-
-addEnglish([
-  ['parcours debutant', 'beginner path'],
-  ['Lecons', 'Lessons'],
-  ['une par sprint', 'one per sprint'],
-  ['Modeles', 'Models'],
-  ['generables', 'ready to generate'],
-  ['Variantes', 'Variants'],
-  ['estimation reelle', 'real estimate'],
-  ['Mini-projets', 'Mini-projects'],
-  ['concrets', 'hands-on'],
-  ['Quiz', 'Quizzes'],
-  ['comprehension', 'understanding'],
-  ['recompenses', 'rewards'],
-  ['mots disponibles', 'words available'],
-]);
 
 function getSprints(): OutlineSprint[] {
   return [...beginnerCurriculum.sprints];

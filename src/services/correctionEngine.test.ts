@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import '../data/enV1Catalog';
 import { playableCurriculum } from '../data/playableCurriculum';
 import { within } from '../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';

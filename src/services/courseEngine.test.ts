@@ -539,7 +539,7 @@ describe('selecting a sprint and guarding the exercise route', () => {
   });
 });
 
-test('the engine registers the English of its texts', () => {
+test("the engine's texts have their English", () => {
   const english = dictionaries.en;
   expect(english.get('Verrouille')).toBe('Locked');
   expect(english.get('Tous les cas sont valides.')).toBe('All cases pass.');

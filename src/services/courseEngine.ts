@@ -1,10 +1,11 @@
 import { beginnerCurriculum } from '../data/beginnerCurriculum';
+import { courseEngineTexts } from '../data/courseEngineTexts';
 import { playableCurriculum, type Course, type PlayableUnit } from '../data/playableCurriculum';
 import { listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
 import type { RenderState } from '../models/RenderState';
 import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
-import { addEnglish, i18n } from './i18n';
+import { i18n } from './i18n';
 import { localStore } from './localStore';
 import { progressService, storageKeys } from './progressService';
 import { signal } from '../utils/signal';
@@ -29,7 +30,9 @@ export interface NextStep {
   readonly exercise?: string;
 }
 
-export type SprintStatus = 'Verrouille' | 'Termine' | 'En cours' | 'Disponible';
+const STATUS = courseEngineTexts.status;
+
+export type SprintStatus = (typeof STATUS)[keyof typeof STATUS];
 
 /** Emitted when the engine moves the learner to a route; the router navigates there. */
 export const navigationRequested = signal<string>();
@@ -56,45 +59,12 @@ export interface CourseEngine {
   execute(unit: PlayableUnit, code: string, options?: RunOptions): Promise<RunResult>;
 }
 
-addEnglish([
-  ['Parcours jouable', 'Playable learning path'],
-  ['Disponible', 'Available'],
-  ['En cours', 'In progress'],
-  ['Termine', 'Completed'],
-  ['Verrouille', 'Locked'],
-  ['Reprendre', 'Resume'],
-  ['Revoir', 'Review'],
-  ['Sprint suivant', 'Next sprint'],
-  ['Progression globale', 'Overall progress'],
-  ['Notions du sprint', 'Sprint concepts'],
-  ['Lecon terminee', 'Lesson complete'],
-  ['Notions revues', 'Concepts reviewed'],
-  ['Etape suivante', 'Next step'],
-  ['Entrees de reference', 'Reference input'],
-  ['Valider le sprint', 'Complete the sprint'],
-  ['Toutes les etapes sont validees.', 'All steps are complete.'],
-  [
-    'Des cas supplementaires ne produisent pas encore la sortie attendue.',
-    'Additional cases do not yet produce the expected output.',
-  ],
-  [
-    'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
-    'Only simple text files in the temporary folder are available.',
-  ],
-  [
-    'Reprends le cas indique dans les entrees du programme.',
-    'Try the indicated case in Program input.',
-  ],
-  ['Cas de verification', 'Verification case'],
-  ['Tous les cas sont valides.', 'All cases pass.'],
-  ['Lire et ecrire des fichiers', 'Reading and writing files'],
-  ['Bloc-notes enregistre dans un fichier', 'File-backed notepad'],
-]);
-
-const CASE_FAILED = 'Des cas supplementaires ne produisent pas encore la sortie attendue.';
-const CASE_LABEL = 'Cas de verification';
-const CASE_RETRY = 'Reprends le cas indique dans les entrees du programme.';
-const ALL_CASES_PASS = 'Tous les cas sont valides.';
+const {
+  failed: CASE_FAILED,
+  label: CASE_LABEL,
+  retry: CASE_RETRY,
+  allPass: ALL_CASES_PASS,
+} = courseEngineTexts.cases;
 
 const SPRINT_IDS: readonly string[] = Array.from(
   { length: 10 },
@@ -235,10 +205,10 @@ function active(profile: UserProfile): string {
 }
 
 function status(profile: UserProfile, sprintId: string): SprintStatus {
-  if (!unlocked(profile, sprintId)) return 'Verrouille';
-  if (finished(profile, sprintId)) return 'Termine';
-  if (progress(profile, sprintId).completed > 0) return 'En cours';
-  return 'Disponible';
+  if (!unlocked(profile, sprintId)) return STATUS.locked;
+  if (finished(profile, sprintId)) return STATUS.finished;
+  if (progress(profile, sprintId).completed > 0) return STATUS.started;
+  return STATUS.available;
 }
 
 /** Every sprint weighs the same, whatever its number of steps. */

@@ -1,18 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { translatorTable } from '../data/translatorTable';
-import { addEnglish, i18n, languageChanged, STORAGE_KEY } from './i18n';
-
-// Notions that content modules add later; the rules below need a few of them.
-addEnglish({ boucle: 'loop', liste: 'list' });
-addEnglish(
-  new Map([
-    ['Texte remplace', 'first'],
-    ['Texte remplace', 'second'],
-    ['Texte efface', 'erased'],
-  ]),
-);
-addEnglish({ 'Texte efface': '' });
+import { i18n, languageChanged, STORAGE_KEY } from './i18n';
 
 /** Counts the renders that a language change asks for, as the router listens for them. */
 const router = { renders: 0 };
@@ -67,8 +56,6 @@ describe('tr in English', () => {
     ['AIDE', 'AIDE'],
     ['Boucle', 'Loop'],
     ['boucle', 'loop'],
-    ['Texte remplace', 'second'],
-    ['Texte efface', 'Texte efface'],
     ['Resultat attendu :', 'Expected output (exact text):'],
     ['Resultat :', 'Result:'],
     ['Fiche badge', 'Badge details'],
@@ -99,7 +86,7 @@ describe('tr in English', () => {
     ['Mots en B', 'Words under B'],
     ['Mots en b', 'Mots en b'],
     ['boucle, liste', 'boucle, liste'],
-    ['boucle, liste, fonction', 'loop, list, fonction'],
+    ['boucle, liste, mot inconnu', 'loop, list, mot inconnu'],
     ['Boucle, liste,  boucle', 'Boucle, list,  boucle'],
     ['boucle, liste\nboucle, liste', 'boucle, liste\nboucle, liste'],
     ['Essai 1, Essai 2, Essai 3', 'Essai 1, Essai 2, Essai 3'],
@@ -317,19 +304,8 @@ describe('setLanguage', () => {
   });
 });
 
-describe('once every content module has added its English', () => {
-  test('the later entries of the two replaced labels are the ones shown', async () => {
-    // Load order of start-up: each module adds to the one shared table as it loads.
-    await import('../data/enV1Catalog');
-    await import('../data/badges');
-    await import('../data/sprintOne');
-    await import('../data/pedagogicalCatalog');
-    await import('../data/playableCurriculum');
-    await import('./contentInventoryService');
-    await import('./learningExperienceService');
-    await import('./learningService');
-    await import('./codeRunnerService');
-    await import('./courseEngine');
+describe('the assembled English table', () => {
+  test('the two replaced labels show their final English', () => {
     english();
     expect(i18n.tr('Resultat attendu :')).toBe('Expected output (exact text):');
     expect(i18n.tr('Fiche badge')).toBe('Badge details');

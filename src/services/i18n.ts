@@ -1,5 +1,8 @@
 import type { Lang } from '../../contract';
-import { translatorTable } from '../data/translatorTable';
+import { generatedExampleNotion } from '../data/beginnerDictionaryEntries';
+import type { Bilingual } from '../data/bilingual';
+import { englishTable } from '../data/content';
+import { motivationalPhrases } from '../data/motivationalMessages';
 import { signal } from '../utils/signal';
 import { localStore } from './localStore';
 
@@ -11,7 +14,6 @@ export type ExactTable = ReadonlyMap<string, string>;
 /** Starts or middles of the motivational messages, French to English. */
 export type MessageTable = ReadonlyMap<string, string>;
 export type Dictionaries = Readonly<Record<Lang, ExactTable>>;
-export type EnglishEntries = Readonly<Record<string, string>> | Iterable<readonly [string, string]>;
 
 /** A pattern over the whole trimmed text; `format` gets the captured groups in order. */
 export interface DynamicRule {
@@ -27,8 +29,8 @@ export interface Translator {
   getLanguage(): Lang;
   renderSelector(): string;
   readonly dictionaries: Dictionaries;
-  /** Filled in by the English catalog when it loads. */
-  dictionaryExample?: (example: string) => string;
+  /** The example of a dictionary entry as the current language shows it. */
+  dictionaryExample(example: string): string;
 }
 
 export const SUPPORTED: readonly Lang[] = Object.freeze(['fr', 'en']);
@@ -38,56 +40,25 @@ export const STORAGE_KEY = 'velmora-python-ia-language';
 /** Emitted after a new language is stored; the router renders the screen again in it. */
 export const languageChanged = signal<Lang>();
 
-const english = new Map<string, string>();
+const english: ExactTable = englishTable;
 
 export const dictionaries: Dictionaries = Object.freeze({
   fr: new Map<string, string>(),
   en: english,
 });
 
-/** Content modules call this while they load; a key added again replaces its earlier value. */
-export function addEnglish(entries: EnglishEntries): void {
-  const pairs = Symbol.iterator in entries ? entries : Object.entries(entries);
-  for (const [french, translation] of pairs) english.set(french, translation);
-}
+const phraseTable = (phrases: readonly Bilingual[]): MessageTable =>
+  new Map(phrases.map(({ fr, en }) => [fr, en]));
 
-export const messageStarts: MessageTable = new Map([
-  ['Excellent travail', 'Excellent work'],
-  ['Bravo', 'Well done'],
-  ['Belle avance', 'Great progress'],
-  ['Objectif atteint', 'Goal reached'],
-  ['Nouvelle competence acquise', 'New skill acquired'],
-  ['Tu progresses', 'You are progressing'],
-  ['Ton niveau augmente', 'You are leveling up'],
-  ['Tu construis solide', 'You are building solid foundations'],
-  ['Tu gardes le cap', 'You are staying on track'],
-  ['Tu avances vraiment', 'You are making real progress'],
-  ['Tres bon rythme', 'Great pace'],
-  ['Belle concentration', 'Great focus'],
-  ['Tu deviens plus autonome', 'You are becoming more independent'],
-  ['Le code devient plus clair', 'The code is becoming clearer'],
-  ['Tu franchis une etape', 'You are reaching a milestone'],
-]);
+export const messageStarts: MessageTable = phraseTable(motivationalPhrases.starts);
 
-export const messageMiddles: MessageTable = new Map([
-  ['chaque notion devient plus concrete', 'each concept becomes more tangible'],
-  ['ton raisonnement se renforce', 'your reasoning grows stronger'],
-  ['tu comprends avant de memoriser', 'you understand before memorizing'],
-  ['tu apprends en construisant', 'you learn by building'],
-  ['ta pratique commence a payer', 'your practice is paying off'],
-  ["tu transformes l'effort en competence", 'you turn effort into skill'],
-  ['tu fais grandir tes bases', 'your foundations are growing'],
-  ['tu lis mieux le code', 'you read code more confidently'],
-  ['tu prends confiance', 'you are gaining confidence'],
-  ['tu sais quoi faire ensuite', 'you know what to do next'],
-]);
+export const messageMiddles: MessageTable = phraseTable(motivationalPhrases.middles);
 
 const pluralS = (count: string): string => (count === '1' ? '' : 's');
 
-/** Empty values count as absent, so a later empty entry hides an earlier one. */
+/** The table holds no empty English, so a text found here always has one. */
 function exact(french: string): string | undefined {
-  const value = english.get(french);
-  return value === undefined || value === '' ? undefined : value;
+  return english.get(french);
 }
 
 // `.` never matches a line break, so a text spanning lines falls through every rule.
@@ -283,7 +254,11 @@ function renderSelector(): string {
   return `<div role="group" class="language-switch" aria-label="${current === 'en' ? 'Language' : 'Langue'}">${button('fr', 'FR', 'Français')}${button('en', 'EN', 'English')}</div>`;
 }
 
-addEnglish(translatorTable);
+function dictionaryExample(example: string): string {
+  if (getLanguage() !== 'en') return example;
+  const notion = generatedExampleNotion(example);
+  return notion === undefined ? tr(example) : `# Example about ${tr(notion)}`;
+}
 
 export const i18n: Translator = {
   tr,
@@ -293,4 +268,5 @@ export const i18n: Translator = {
   getLanguage,
   renderSelector,
   dictionaries,
+  dictionaryExample,
 };

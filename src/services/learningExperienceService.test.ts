@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it, test } from 'vitest';
 import { appConfig } from '../data/appConfig';
 import { userSeed } from '../data/userSeed';
-import '../data/enV1Catalog';
 import { setLearningStatsSource } from '../models/ProgressSnapshot';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import { courseEngine } from './courseEngine';

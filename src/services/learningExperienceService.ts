@@ -3,7 +3,6 @@ import { isRecord, listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
 import { contentInventoryService } from './contentInventoryService';
 import { courseEngine } from './courseEngine';
-import { addEnglish } from './i18n';
 import { navigationEngine } from './navigationEngine';
 import { localStore } from './localStore';
 import { storageKeys } from './progressService';
@@ -64,37 +63,6 @@ const STEP_LABELS: Readonly<Record<string, string>> = {
 };
 
 const GOAL_LIMIT = 4;
-
-addEnglish([
-  ['Lire la premiere lecon', 'Read the first lesson'],
-  ['Decouvrir 5 mots du dictionnaire', 'Discover 5 dictionary words'],
-  ['Lancer une demonstration guidee', 'Run a guided demonstration'],
-  ['Avancer vers le mini-projet', 'Move on to the mini-project'],
-  ['Revoir les badges et preparer le Sprint 2', 'Review your badges and get ready for Sprint 2'],
-  ['Demonstration', 'Demonstration'],
-  ['Fin du sprint', 'End of the sprint'],
-  ['Parcours', 'Learning path'],
-  ['Lire le code', 'Read the code'],
-  ['Comprendre le resultat', 'Understand the result'],
-  ['comprendre le resultat', 'understand the result'],
-  ['Corriger pas a pas', 'Fix it step by step'],
-  // What the success panels list as learned.
-  ['print()', 'print()'],
-  ['afficher un texte', 'display a text'],
-  ['texte personnalise', 'custom text'],
-  ['instruction Python', 'Python instruction'],
-  ['lancer un programme', 'run a program'],
-  ['observer la console', 'watch the console'],
-  ['relire une instruction', 'read an instruction again'],
-  ['plusieurs instructions', 'several instructions'],
-  ["message d'accueil", 'welcome message'],
-  ['mini-projet', 'mini-project'],
-  ['lecture du resultat', 'reading the result'],
-  ['progression', 'progress'],
-  ['confiance', 'confidence'],
-  ['pratique', 'practice'],
-  ['comprehension', 'understanding'],
-]);
 
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [3000, 'Developpeur professionnel'],

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../data/appConfig';
-import { pedagogicalCatalog } from '../data/pedagogicalCatalog';
+import { pedagogicalCatalog } from '../data/content';
 import { playableCurriculum } from '../data/playableCurriculum';
 import { sprintOne } from '../data/sprintOne';
 import { userSeed } from '../data/userSeed';

@@ -7,7 +7,6 @@ import { listOf, numberOf } from '../models/ownMembers';
 import { Badge, Exercise, Lesson, MiniProject, Sprint } from '../models/records';
 import type { UserProfile } from '../models/UserProfile';
 import { exerciseFactory } from './exerciseFactory';
-import { addEnglish } from './i18n';
 import { pedagogyEngine } from './pedagogyEngine';
 import { progressionEngine, type SprintProgress, type UnlockMap } from './progressionEngine';
 import { courseEngine } from './courseEngine';
@@ -19,16 +18,6 @@ export interface HeadlineFigure {
   readonly value: number | string;
   readonly detail: string;
 }
-
-addEnglish([
-  ['experience gagnee', 'experience earned'],
-  ['Serie', 'Streak'],
-  ['retour actif', 'coming back regularly'],
-  ['Lecons', 'Lessons'],
-  ['terminees', 'completed'],
-  ['valides', 'passed'],
-  ['obtenus', 'earned'],
-]);
 
 function getSprintOne(): Sprint {
   return new Sprint(sprintOne);

@@ -190,9 +190,6 @@ describe('messages and guidance context', () => {
 
 describe('English of the guided path', () => {
   test('every step label, button text and learned item has an English entry', async () => {
-    // Notion names and the later exercise labels come with the content modules.
-    await import('../data/enV1Catalog');
-    await import('../data/sprintOne');
     const { dictionaries } = await import('./i18n');
     const texts = new Set<string>();
     for (const step of navigationEngine.getSteps()) {

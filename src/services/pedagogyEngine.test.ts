@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pedagogicalCatalog } from '../data/pedagogicalCatalog';
-import '../data/playableCurriculum';
+import { pedagogicalCatalog } from '../data/content';
 import { pedagogyEngine } from './pedagogyEngine';
 
 describe('lookups', () => {

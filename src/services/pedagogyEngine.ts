@@ -1,15 +1,15 @@
-import {
-  pedagogicalCatalog,
-  type CatalogChallenge,
-  type CatalogChapter,
-  type CatalogDemonstration,
-  type CatalogDictionaryModule,
-  type CatalogExercise,
-  type CatalogLesson,
-  type CatalogProject,
-  type CatalogQuiz,
-  type CatalogSprint,
-  type PedagogicalCatalog,
+import { pedagogicalCatalog } from '../data/content';
+import type {
+  CatalogChallenge,
+  CatalogChapter,
+  CatalogDemonstration,
+  CatalogDictionaryModule,
+  CatalogExercise,
+  CatalogLesson,
+  CatalogProject,
+  CatalogQuiz,
+  CatalogSprint,
+  PedagogicalCatalog,
 } from '../data/pedagogicalCatalog';
 
 /** The unit collections of the catalog and the record each one holds. */

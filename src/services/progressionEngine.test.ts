@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../data/appConfig';
-import '../data/playableCurriculum';
 import { userSeed } from '../data/userSeed';
 import type { UserProfile } from '../models/UserProfile';
 import { courseEngine, type StepKind } from './courseEngine';

@@ -6,12 +6,10 @@ import { within } from '../../tests/support/deadline';
 import { startMentorApp, type MentorApp } from '../../tests/support/mentor';
 import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 import { appConfig } from '../data/appConfig';
-import '../data/enV1Catalog';
-import '../data/playableCurriculum';
 import { userSeed } from '../data/userSeed';
 import { codeRunnerService, type RunResult } from './codeRunnerService';
 import { learningExperienceService } from './learningExperienceService';
-import { addEnglish, STORAGE_KEY, type Lang } from './i18n';
+import { STORAGE_KEY, type Lang } from './i18n';
 import { pedagogyEngine } from './pedagogyEngine';
 import './courseEngine';
 import { progressService } from './progressService';
@@ -45,29 +43,24 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// A unit of our own, with English for its texts as content modules register it.
-addEnglish({
-  'Affiche Bonjour.': 'Display Bonjour.',
-  'Regarde les parentheses.': 'Look at the parentheses.',
-  'Compte les guillemets.': 'Count the quotation marks.',
-  'Relis la ligne.': 'Read the line again.',
-  'print affiche le texte entre guillemets.': 'print displays the text between quotes.',
-  'Pourquoi print.': 'Why print.',
-});
-
+// A unit of our own, written with Sprint 1 texts so that the translator has their English.
 const unit: MentorUnit = {
   id: 'fixture-unit',
   sprintId: 'sprint-3',
   lessonId: 'sprint-3-lesson',
   type: 'write-code',
   title: 'Titre',
-  prompt: 'Affiche Bonjour.',
+  prompt: 'Affiche Bonjour suivi de ton prenom.',
   expectedOutput: 'Bonjour',
   correction: {
-    hints: ['Regarde les parentheses.', 'Compte les guillemets.', 'Relis la ligne.'],
-    explanation: 'Pourquoi print.',
+    hints: [
+      'Chaque parenthese ouverte doit etre fermee.',
+      'Le texte doit rester entre guillemets.',
+      'Relis une idee a la fois, sans te presser.',
+    ],
+    explanation: 'print("texte") affiche le texte dans la console.',
     solution: 'print("Bonjour")',
-    detailedCorrection: 'print affiche le texte entre guillemets.',
+    detailedCorrection: 'print affiche dans la console le texte place entre guillemets.',
   },
 };
 
@@ -115,7 +108,7 @@ describe('buildContext', () => {
       sprint: 'sprint-3',
       lesson: 'sprint-3-lesson',
       exercise: 'fixture-unit',
-      instruction: 'Affiche Bonjour.\nResultat attendu : Bonjour',
+      instruction: 'Affiche Bonjour suivi de ton prenom.\nResultat attendu : Bonjour',
       studentCode: 'print("Bonsoir")',
       stdout: 'Bonsoir\n',
       stderr: '',
@@ -133,7 +126,7 @@ describe('buildContext', () => {
     const context = mentor.buildContext(unit, '', {}, 0, 'solution');
     expect(context).toMatchObject({
       language: 'en',
-      instruction: 'Display Bonjour.\nExpected output: Bonjour',
+      instruction: 'Display Bonjour followed by your first name.\nExpected output: Bonjour',
       question: '',
       solutionRequested: true,
     });
@@ -341,10 +334,13 @@ describe('fallback', () => {
         guided: 'Realise la premiere etape, puis avance a ton rythme.',
         solution: 'Compare avec ton code, puis explique chaque ligne.',
       },
-      hints: ['Regarde les parentheses.', 'Compte les guillemets.'],
+      hints: [
+        'Chaque parenthese ouverte doit etre fermee.',
+        'Le texte doit rester entre guillemets.',
+      ],
       defaultHint: "Relis l'objectif, puis compare ton code avec l'exemple.",
-      detailed: 'print affiche le texte entre guillemets.',
-      explanation: 'Pourquoi print.',
+      detailed: 'print affiche dans la console le texte place entre guillemets.',
+      explanation: 'print("texte") affiche le texte dans la console.',
       first: 'Relis la consigne et identifie le resultat attendu.',
       last: 'Execute, puis compare la console avec le resultat attendu.',
       noSolution: "Aucune solution de reference n'est disponible pour cette activite.",
@@ -373,10 +369,13 @@ describe('fallback', () => {
         guided: 'Complete the first step, then continue at your own pace.',
         solution: 'Compare it with your code, then explain each line.',
       },
-      hints: ['Look at the parentheses.', 'Count the quotation marks.'],
+      hints: [
+        'Every opening parenthesis needs a closing one.',
+        'The text must stay between quotation marks.',
+      ],
       defaultHint: 'Reread the goal, then compare your code with the example.',
-      detailed: 'print displays the text between quotes.',
-      explanation: 'Why print.',
+      detailed: 'print displays the text between quotation marks in the console.',
+      explanation: 'print("texte") displays the text in the console.',
       first: 'Read the instruction and identify the expected result.',
       last: 'Run it, then compare the console with the expected result.',
       noSolution: 'No reference solution is available for this activity.',
@@ -470,7 +469,10 @@ describe('fallback', () => {
     {
       name: 'explanation falls back on the explanation when there is no detailed correction',
       mode: 'explanation',
-      target: { ...unit, correction: { hints: [], explanation: 'Pourquoi print.' } },
+      target: {
+        ...unit,
+        correction: { hints: [], explanation: 'print("texte") affiche le texte dans la console.' },
+      },
       message: (t) => t.explanation,
     },
     {
@@ -686,7 +688,7 @@ describe('askMentor through the real mentor routes', () => {
         metrics: direct.body.metrics,
       });
       if (fromService) expect(answer?.message).toBe(direct.body.message);
-      else expect(answer?.message).toBe('Regarde les parentheses.');
+      else expect(answer?.message).toBe('Chaque parenthese ouverte doit etre fermee.');
     },
   );
 

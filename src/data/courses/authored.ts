@@ -1,10 +1,5 @@
-/** The shapes in which the course texts of sprints 2 to 10 are written. */
-
-/** A French text as the learner reads it, with its English translation. */
-export interface Bilingual {
-  readonly fr: string;
-  readonly en: string;
-}
+// The shapes in which the course texts of sprints 2 to 10 are written.
+import type { Bilingual } from '../bilingual';
 
 /** An extra program input, one value per line, and the output expected for it. */
 export interface TestCase {
@@ -23,8 +18,8 @@ export interface AuthoredItem {
 }
 
 export interface AuthoredSprint {
+  /** The outline sprint it plays: its title, project and badge, with their English. */
   readonly number: number;
-  readonly english: { readonly title: string; readonly project: string; readonly badge: string };
   readonly concepts: readonly string[];
   readonly exercises: readonly [AuthoredItem, AuthoredItem, AuthoredItem];
   /** Exercises 4 and 5: they stretch the three above. */

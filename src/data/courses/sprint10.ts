@@ -3,11 +3,6 @@ import type { AuthoredSprint } from './authored';
 // These programs run on the in-memory file runner: each attempt starts with no file.
 export const sprint10: AuthoredSprint = {
   number: 10,
-  english: {
-    title: 'Reading and writing files',
-    project: 'File-backed notepad',
-    badge: 'File guardian',
-  },
   concepts: [
     'fichier',
     'chemin',

@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint2: AuthoredSprint = {
   number: 2,
-  english: {
-    title: 'Variables and first data',
-    project: 'Digital identity card',
-    badge: 'Data creator',
-  },
   concepts: ['sym-equal', 'integer', 'float', 'bool'],
   exercises: [
     {

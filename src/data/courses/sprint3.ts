@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint3: AuthoredSprint = {
   number: 3,
-  english: {
-    title: 'Talking to the user',
-    project: 'Introduction assistant',
-    badge: 'Open dialogue',
-  },
   concepts: ['input', 'integer', 'float', 'quotes'],
   exercises: [
     {

@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint4: AuthoredSprint = {
   number: 4,
-  english: {
-    title: 'Doing calculations',
-    project: 'Simple calculator',
-    badge: 'Python calculator',
-  },
   concepts: ['sym-plus', 'sym-star', 'sym-slash', 'sym-percent'],
   exercises: [
     {

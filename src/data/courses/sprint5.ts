@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint5: AuthoredSprint = {
   number: 5,
-  english: {
-    title: 'Making decisions',
-    project: 'Age-based access control',
-    badge: 'Clear decision',
-  },
   concepts: ['if', 'sym-colon', 'sym-greater-equal', 'sym-double-equal'],
   exercises: [
     {

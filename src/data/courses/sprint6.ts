@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint6: AuthoredSprint = {
   number: 6,
-  english: {
-    title: 'Repeating actions',
-    project: 'Multiplication table',
-    badge: 'Repetition master',
-  },
   concepts: ['for', 'while', 'range', 'break'],
   exercises: [
     {

@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint7: AuthoredSprint = {
   number: 7,
-  english: {
-    title: 'Handling multiple values',
-    project: 'Shopping list',
-    badge: 'List organizer',
-  },
   concepts: ['sym-brackets', 'liste', 'index', 'longueur'],
   exercises: [
     {

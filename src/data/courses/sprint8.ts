@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint8: AuthoredSprint = {
   number: 8,
-  english: {
-    title: 'Creating your own tools',
-    project: 'Small function toolbox',
-    badge: 'Tool creator',
-  },
   concepts: ['function', 'argument', 'def', 'return'],
   exercises: [
     {

@@ -2,11 +2,6 @@ import type { AuthoredSprint } from './authored';
 
 export const sprint9: AuthoredSprint = {
   number: 9,
-  english: {
-    title: 'Organizing information',
-    project: 'In-memory contact book',
-    badge: 'Data architect',
-  },
   concepts: ['dictionary', 'sym-braces', 'tuple', 'set'],
   exercises: [
     {

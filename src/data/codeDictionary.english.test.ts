@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { dictionaries, i18n, STORAGE_KEY } from '../services/i18n';
+import { outlineEnglish } from './beginnerCurriculum';
+import { notionEntryEnglish } from './beginnerDictionaryEntries';
+import { dictionaryEnglish, type DictionaryEntry } from './codeDictionary';
+import { codeDictionary } from './content';
+import { fileDefinitions } from './courses/fileDefinitions';
 import { translatorTable } from './translatorTable';
-import { enV1Catalog } from './enV1Catalog';
-import { codeDictionary, type DictionaryEntry } from './codeDictionary';
-import './beginnerDictionaryEntries';
 
 const GENERATED_EXAMPLE = '# Exemple autour de ';
 // Sentences of generated entries that the translator rebuilds around the notion.
@@ -30,6 +32,9 @@ function hasEnglish(raw: string): boolean {
   return false;
 }
 
+// The sprint 10 file words show their program as it is written, in both languages.
+const FILE_WORDS = new Set(fileDefinitions.map((definition) => definition.id));
+
 /** Every text of an entry that the dictionary screens show, as the card and the index show it. */
 function shownTexts(entry: DictionaryEntry): string[] {
   const ids = new Set(codeDictionary.map((candidate) => candidate.id));
@@ -44,7 +49,7 @@ function shownTexts(entry: DictionaryEntry): string[] {
     entry.languages ?? 'Python',
     entry.definition,
     entry.why,
-    example,
+    FILE_WORDS.has(entry.id) ? '' : example,
     entry.result,
     ...entry.breakdown.flatMap((part) => [part.token, part.meaning]),
     ...entry.concreteUses,
@@ -75,9 +80,8 @@ describe('English of the dictionary', () => {
     expect(repeated).toEqual([]);
   });
 
-  test('no text gets a different English here than in the translator table', () => {
-    const contradictions = Object.values(enV1Catalog)
-      .flatMap((pairs) => Object.entries(pairs))
+  test('no text of the dictionary gets a different English than in the translator table', () => {
+    const contradictions = [...dictionaryEnglish, ...outlineEnglish, ...notionEntryEnglish]
       .filter(([french, english]) => (translatorTable[french] ?? english) !== english)
       .map(([french]) => french);
     expect(contradictions).toEqual([]);
@@ -100,7 +104,7 @@ describe('English of the dictionary', () => {
 });
 
 describe('dictionaryExample', () => {
-  const show = (example: string): string => i18n.dictionaryExample?.(example) ?? 'not installed';
+  const show = (example: string): string => i18n.dictionaryExample(example);
 
   test('in French every example is shown unchanged', () => {
     for (const example of [
