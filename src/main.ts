@@ -1,8 +1,8 @@
 // Start-up of the course. The bridge to the Android host is the page's first script
 // (index.html) and is in place before this one runs. Importing the modules below
-// assembles the content (data/content.ts, in order) and defines the services; none of
-// them does anything else when it loads. What follows composes the app, in the order
-// in which it runs.
+// defines the services and assembles the content once (data/content.ts, in its order,
+// frozen afterwards); no module does anything else when it loads. What follows
+// composes the app, in the order in which it runs.
 import './styles/app.css';
 import { androidNavigation } from './components/androidNavigation';
 import { layout } from './components/layout';
