@@ -533,7 +533,7 @@ describe('replies the real service does not give', () => {
     openPage(goneBase, 'fr', false);
     const result = await within(codeRunnerService.run('print(1)', '1'), 10_000, 'the run result');
     expect(result).toStrictEqual(failureResult(TEXT.unavailable));
-    consoleErrors.expectReported('Error: connect ECONNREFUSED');
+    consoleErrors.expectFailure(`Error: connect ECONNREFUSED ${new URL(goneBase).host}`);
   });
 
   test.each([

@@ -887,7 +887,7 @@ describe('askMentor against replies the real service does not give', () => {
       await within(mentor.askMentor(context(), unit), 10_000, 'the mentor answer'),
     ).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
-    consoleErrors.expectReported('Error: connect ECONNREFUSED');
+    consoleErrors.expectFailure(`Error: connect ECONNREFUSED ${new URL(goneBase).host}`);
   });
 
   test('the request is a same-origin JSON post of the context', async () => {
