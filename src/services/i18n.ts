@@ -1,4 +1,4 @@
-import type { Lang } from '../../contract';
+import { LANGUAGES, type Lang } from '../../contract';
 import { generatedExampleNotion } from '../data/beginnerDictionaryEntries';
 import type { Bilingual } from '../data/bilingual';
 import { englishTable } from '../data/content';
@@ -33,7 +33,7 @@ export interface Translator {
   dictionaryExample(example: string): string;
 }
 
-export const SUPPORTED: readonly Lang[] = Object.freeze(['fr', 'en']);
+export const SUPPORTED: readonly Lang[] = Object.freeze([...LANGUAGES]);
 export const DEFAULT_LANG: Lang = 'fr';
 export const STORAGE_KEY = 'velmora-python-ia-language';
 
