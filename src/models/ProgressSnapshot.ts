@@ -17,7 +17,7 @@ export class ProgressSnapshot {
   readonly streak: number;
   readonly badges: number;
   readonly completed: { lessons: number; exercises: number; projects: number };
-  /** Null while no statistics engine is part of the system. */
+  /** Null until start-up has set the source of the learning statistics. */
   readonly learningStats: LearningStats | null;
 
   constructor(profile: UserProfile) {
