@@ -78,6 +78,7 @@ describe('reading a run of the real engine', () => {
       ['"totl"', 'Did you mean "total" or "totl2"?'],
     ],
     ['fr', 'print(total)\ntotal = 3\n', '', 'name_defined_later', 1, ['"total"', 'ligne 2']],
+    ['fr', 'print(i)\nfor i in range(3):\n    pass\n', '', 'name_defined_later', 1, ['ligne 2']],
     [
       'fr',
       'print(bonjour)\n',
@@ -181,6 +182,15 @@ describe('reading the code alone, before any run', () => {
     ['i = 0\nwhile i < 3:\n    i += 0\n', 'condition', 2, 'sa condition reste toujours vraie'],
     ['r = ""\nwhile r != "oui":\n    print(r)\n', 'unchanged', 2, '"r" ne change jamais'],
     ['for i in range(10 ** 12):\n    pass\n', 'unknown', null, "Le programme n'a pas fini"],
+    // A for loop or a method call in the body changes the name the condition tests.
+    [
+      'while n < 3:\n    for n in range(2):\n        pass\n',
+      'condition',
+      1,
+      'reste toujours vraie',
+    ],
+    ['while len(l) < 3:\n    l.append(1)\n', 'condition', 1, 'reste toujours vraie'],
+    ['while a:\n    while b:\n        b = 1\n    c = 1\n', 'unchanged', 1, '"a" ne change jamais'],
   ])(
     'a run stopped by the time limit: %j is a loop of kind %s',
     (studentCode, _kind, line, fragment) => {

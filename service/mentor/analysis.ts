@@ -7,6 +7,7 @@ import {
   BUILTINS,
   KEYWORDS,
   blankStrings,
+  changedNames,
   countCalls,
   definedNames,
   editDistance,
@@ -135,47 +136,92 @@ interface Loop {
   readonly line: number;
   readonly header: string;
   readonly condition: string;
-  readonly body: readonly string[];
+  /** The lines of its body, as indexes into the program's lines: [start, end). */
+  readonly start: number;
+  readonly end: number;
 }
 
-function whileLoops(code: string): Loop[] {
-  const lines = sourceLines(blankStrings(code));
-  const raw = sourceLines(code);
-  const indent = (text: string): number => /^\s*/.exec(text)?.[0].length ?? 0;
-  const loops: Loop[] = [];
-  lines.forEach((text, index) => {
-    const match = /^\s*while\b(.*):\s*$/.exec(text);
-    if (!match) return;
-    const body: string[] = [];
-    for (const next of lines.slice(index + 1)) {
-      if (next.trim() === '') continue;
-      if (indent(next) <= indent(text)) break;
-      body.push(next);
-    }
-    loops.push({
-      line: index + 1,
-      header: (raw[index] ?? '').trim(),
-      condition: match[1] ?? '',
-      body,
-    });
+const WHILE_HEADER = /^\s*while\b(.*):\s*$/;
+
+/** How far each line is indented; null for a blank one. */
+function indents(lines: readonly string[]): (number | null)[] {
+  return lines.map((text) => {
+    const width = /^\s*/.exec(text)?.[0].length ?? 0;
+    return width === text.length ? null : width;
   });
-  return loops;
 }
 
-function changedIn(body: readonly string[], name: string): boolean {
-  const assigned = new RegExp(
-    String.raw`(?<![\p{L}\p{N}_.])${name}\s*(?:(?:[-+*/%]|\/\/|\*\*)?=(?!=)|\.\w+\s*\()`,
-    'u',
-  );
-  const loopTargets = (text: string): string[] =>
-    identifiers(/\bfor\s+([^:]*?)\s+in\b/u.exec(text)?.[1] ?? '');
-  return body.some((text) => assigned.test(text) || loopTargets(text).includes(name));
+/**
+ * Every while loop with the extent of its body. Each body ends at the first
+ * line indented no deeper than its header; a stack of open loops finds every
+ * end in one pass, however deeply loops nest.
+ */
+function whileLoops(lines: readonly string[], raw: readonly string[]): Loop[] {
+  const depth = indents(lines);
+  const loops: Loop[] = [];
+  const open: { readonly at: number; readonly indent: number; readonly condition: string }[] = [];
+  const close = (end: number): void => {
+    const loop = open.pop();
+    if (loop === undefined) return;
+    loops.push({
+      line: loop.at + 1,
+      header: (raw[loop.at] ?? '').trim(),
+      condition: loop.condition,
+      start: loop.at + 1,
+      end,
+    });
+  };
+  lines.forEach((text, index) => {
+    const indent = depth[index];
+    if (indent === null || indent === undefined) return;
+    while (open.length > 0 && indent <= (open[open.length - 1]?.indent ?? 0)) close(index);
+    const match = WHILE_HEADER.exec(text);
+    if (match) open.push({ at: index, indent, condition: match[1] ?? '' });
+  });
+  while (open.length > 0) close(lines.length);
+  return loops.sort((a, b) => a.line - b.line);
+}
+
+/** For each name, the lines that change it; for the body of a loop, whether it breaks. */
+interface LoopFacts {
+  readonly changedAt: ReadonlyMap<string, readonly number[]>;
+  /** breaksBefore[i]: lines before i that hold a break. */
+  readonly breaksBefore: readonly number[];
+}
+
+function loopFacts(lines: readonly string[]): LoopFacts {
+  const changedAt = new Map<string, number[]>();
+  const breaksBefore = [0];
+  lines.forEach((text, index) => {
+    for (const name of changedNames(text)) {
+      const at = changedAt.get(name);
+      if (at === undefined) changedAt.set(name, [index]);
+      else at.push(index);
+    }
+    breaksBefore.push((breaksBefore[index] ?? 0) + (/\bbreak\b/.test(text) ? 1 : 0));
+  });
+  return { changedAt, breaksBefore };
+}
+
+/** Whether one of the sorted line indexes falls in [start, end). */
+function anyWithin(at: readonly number[], start: number, end: number): boolean {
+  let low = 0;
+  let high = at.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((at[middle] ?? 0) < start) low = middle + 1;
+    else high = middle;
+  }
+  return low < at.length && (at[low] ?? 0) < end;
 }
 
 function loopFinding(code: string): Finding {
-  const loops = whileLoops(code);
+  const lines = sourceLines(blankStrings(code));
+  const loops = whileLoops(lines, sourceLines(code));
+  const facts = loopFacts(lines);
   for (const loop of loops) {
-    const hasBreak = loop.body.some((text) => /\bbreak\b/.test(text));
+    const hasBreak =
+      (facts.breaksBefore[loop.end] ?? 0) - (facts.breaksBefore[loop.start] ?? 0) > 0;
     if (/^\s*(True|1)\s*$/.test(loop.condition)) {
       if (!hasBreak) {
         return { cause: 'endless_loop', line: loop.line, kind: 'no_break', header: loop.header };
@@ -187,11 +233,13 @@ function loopFinding(code: string): Finding {
       (name) => !KEYWORDS.has(name) && !BUILTINS.includes(name),
     );
     const [first] = names;
+    const changed = (name: string): boolean =>
+      anyWithin(facts.changedAt.get(name) ?? [], loop.start, loop.end);
     if (
       !hasBreak &&
       first !== undefined &&
       names.length <= MAX_CONDITION_NAMES &&
-      names.every((name) => !changedIn(loop.body, name))
+      !names.some(changed)
     ) {
       return {
         cause: 'endless_loop',

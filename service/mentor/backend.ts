@@ -56,14 +56,44 @@ function completionText(body: string): string | null {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
+const THINK_OPEN = '<think>';
+const THINK_CLOSE = '</think>';
+
+/**
+ * The text without its closed <think> sections. Scanned with indexOf: a lazy
+ * pattern retried the rest of the answer from every unclosed tag.
+ */
+function withoutThinking(content: string): string {
+  let kept = '';
+  let from = 0;
+  for (;;) {
+    const open = content.indexOf(THINK_OPEN, from);
+    const close = open < 0 ? -1 : content.indexOf(THINK_CLOSE, open + THINK_OPEN.length);
+    if (close < 0) return kept + content.slice(from);
+    kept += content.slice(from, open);
+    from = close + THINK_CLOSE.length;
+  }
+}
+
+const FENCE = '```';
+
+/** The inside of a code fence around the whole text, trimmed; the text itself otherwise. */
+function unfence(visible: string): string {
+  if (visible.length < 2 * FENCE.length || !visible.startsWith(FENCE) || !visible.endsWith(FENCE)) {
+    return visible;
+  }
+  const inside = visible.slice(FENCE.length, -FENCE.length);
+  return (inside.startsWith('json') ? inside.slice('json'.length) : inside).trim();
+}
+
 /**
  * The model was asked for a JSON object; small local models often wrap it in
  * a code fence, think aloud first, or answer in plain prose, which is kept as
  * the message.
  */
 function readAnswer(content: string): AiAnswer | null {
-  const visible = content.replace(/<think>[\s\S]*?<\/think>/g, '').trim();
-  const unfenced = /^```(?:json)?\s*([\s\S]*?)\s*```$/.exec(visible)?.[1] ?? visible;
+  const visible = withoutThinking(content).trim();
+  const unfenced = unfence(visible);
   const start = unfenced.indexOf('{');
   const end = unfenced.lastIndexOf('}');
   if (start >= 0 && end > start) {

@@ -195,6 +195,31 @@ describe('refusing a bad body', () => {
   });
 });
 
+describe('the rate limit of the mentor', () => {
+  let app: MentorApp;
+  beforeAll(async () => {
+    app = await startMentorApp({ backend: null }, 3);
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('answers the requests of a minute up to the limit, then refuses with its own 429', async () => {
+    // A refused request costs nothing and does not count.
+    expect((await ask(app, { ...mentorContext(), mode: 'answer' })).status).toBe(400);
+    for (let request = 0; request < 3; request += 1) {
+      expect((await ask(app, mentorContext())).status).toBe(200);
+    }
+    const refused = await ask(app, mentorContext());
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('content-type')).toContain('application/json');
+    expect(refused.body).toEqual({
+      error: 'rate_limit',
+      message: 'Too many mentor requests: at most 3 a minute. Try again in a moment.',
+    });
+  });
+});
+
 describe('the mentor with an AI backend', () => {
   let backend: FakeBackend;
   let app: MentorApp;

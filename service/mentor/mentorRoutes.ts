@@ -9,6 +9,7 @@ import { MENTOR_PATH, type MentorContext } from '../../contract';
 import { analyse } from './analysis';
 import { askBackend } from './backend';
 import { mentorContextSchema, oversizedField } from './context';
+import { RateWindow } from '../runRoutes';
 import type { MentorSettings } from './mentorSettings';
 import { mentorMessages } from './prompt';
 import { aiReply, localReply } from './replies';
@@ -20,8 +21,17 @@ const MAX_BACKEND_REQUESTS = 2;
 
 interface MentorRefusal {
   readonly error:
-    'invalid_context' | 'body_too_large' | 'unsupported_media_type' | 'internal_error';
+    | 'invalid_context'
+    | 'body_too_large'
+    | 'unsupported_media_type'
+    | 'rate_limit'
+    | 'internal_error';
   readonly message: string;
+}
+
+export interface MentorLimits {
+  /** Requests analysed in any sliding minute; refused ones do not count. */
+  readonly rateLimitPerMinute: number;
 }
 
 function refuse(
@@ -47,8 +57,10 @@ function faultyField(issues: readonly FastifySchemaValidationError[]): string {
 export async function registerMentorRoutes(
   app: FastifyInstance,
   settings: MentorSettings,
+  limits: MentorLimits,
 ): Promise<void> {
   let backendRequests = 0;
+  const rate = new RateWindow(limits.rateLimitPerMinute);
 
   await app.register(async (scope) => {
     scope.setErrorHandler((error: FastifyError, request, reply) => {
@@ -92,6 +104,15 @@ export async function registerMentorRoutes(
             400,
             'invalid_context',
             `The mentor request is not valid: ${oversized} is too long.`,
+          );
+        }
+        // The monotonic clock, as for runs: setting the clock back must not hold the window full.
+        if (!rate.tryTake(performance.now())) {
+          return refuse(
+            reply,
+            429,
+            'rate_limit',
+            `Too many mentor requests: at most ${limits.rateLimitPerMinute} a minute. Try again in a moment.`,
           );
         }
         const analysis = analyse(context);

@@ -100,6 +100,41 @@ export function identifiers(text: string): string[] {
   return [...text.matchAll(IDENTIFIERS)].map((match) => match[0]);
 }
 
+const WORDS = /[\p{L}\p{N}_]+/gu;
+
+/**
+ * What stands between the first `for` and its `in` on a line ("a, b" in
+ * `for a, b in pairs:`), or null. A scan of whole words: the pattern this
+ * replaces backtracked cubically over the spaces after `for`.
+ */
+export function forTargetText(line: string): string | null {
+  for (const clause of line.split(':')) {
+    let start = -1;
+    for (const word of clause.matchAll(WORDS)) {
+      const at = word.index;
+      if (start < 0 && word[0] === 'for') start = at + word[0].length;
+      else if (start >= 0 && word[0] === 'in') return clause.slice(start, at);
+    }
+  }
+  return null;
+}
+
+/** What may follow a name that gets a new value: `=`, `+=`, `//=`…, or a method call. */
+const CHANGE_AFTER = /\s*(?:(?:[-+*/%]|\/\/|\*\*)?=(?!=)|\.\w+\s*\()/y;
+const NAME_PART = /[\p{L}\p{N}_.]/u;
+
+/** The names that a line gives a value to or changes in place, `for` targets included. */
+export function changedNames(line: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of line.matchAll(IDENTIFIERS)) {
+    if (match.index > 0 && NAME_PART.test(line[match.index - 1] ?? '')) continue;
+    CHANGE_AFTER.lastIndex = match.index + match[0].length;
+    if (CHANGE_AFTER.test(line)) names.add(match[0]);
+  }
+  for (const name of identifiers(forTargetText(line) ?? '')) names.add(name);
+  return names;
+}
+
 export function countCalls(code: string, name: string): number {
   return [
     ...blankStrings(code).matchAll(new RegExp(String.raw`(?<![\p{L}\p{N}_.])${name}\s*\(`, 'gu')),
@@ -163,16 +198,22 @@ export function definedNames(code: string): Map<string, number> {
   const targets = String.raw`(${IDENTIFIER}(?:\s*,\s*${IDENTIFIER})*)`;
   const patterns = [
     new RegExp(String.raw`^\s*${targets}\s*(?:[-+*/%@&|^]|\/\/|\*\*)?=(?!=)`, 'u'),
-    new RegExp(String.raw`\bfor\s+${targets}\s+in\b`, 'u'),
     new RegExp(String.raw`\b(?:def|class)\s+(${IDENTIFIER})`, 'u'),
     new RegExp(String.raw`\bas\s+(${IDENTIFIER})`, 'u'),
   ];
+  // Anchored: unanchored, each `def f(` of a line would scan to its end for a `)`.
+  const parameters = new RegExp(
+    String.raw`^\s*(?:async\s+)?def\s+${IDENTIFIER}\s*\(([^)]*)\)`,
+    'u',
+  );
   sourceLines(blankStrings(code)).forEach((line, index) => {
     for (const pattern of patterns) {
       const match = pattern.exec(line);
       if (match?.[1]) add(match[1], index + 1);
     }
-    const params = new RegExp(String.raw`\bdef\s+${IDENTIFIER}\s*\(([^)]*)\)`, 'u').exec(line)?.[1];
+    const loopTargets = forTargetText(line);
+    if (loopTargets !== null) add(loopTargets, index + 1);
+    const params = parameters.exec(line)?.[1];
     for (const param of params?.split(',') ?? []) add(param.replace(/^\s*\*{0,2}/, ''), index + 1);
   });
   return names;

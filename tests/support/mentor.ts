@@ -57,14 +57,18 @@ export async function readAnswer(response: Response): Promise<Answer> {
   return { status: response.status, headers: response.headers, text, body };
 }
 
-export async function startMentorApp(settings: MentorSettings): Promise<MentorApp> {
+/** Tests post many contexts in a row: the rate limit is raised unless a test sets it. */
+export async function startMentorApp(
+  settings: MentorSettings,
+  rateLimitPerMinute = 100_000,
+): Promise<MentorApp> {
   const logs: string[] = [];
   const app = Fastify({
     logger: { level: 'trace', stream: { write: (line: string) => void logs.push(line) } },
     // As in the service: no coercion, no stripping.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
-  await registerMentorRoutes(app, settings);
+  await registerMentorRoutes(app, settings, { rateLimitPerMinute });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
