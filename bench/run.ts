@@ -1,9 +1,16 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { benchConnections } from './connections';
 import { benchEngine } from './engine';
+import { benchMentor } from './mentor';
 import { benchRender } from './render';
 import { printTable } from './table';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-printTable([...(await benchRender(projectRoot)), ...(await benchEngine(projectRoot))]);
+printTable([
+  ...(await benchRender(projectRoot)),
+  ...(await benchEngine(projectRoot)),
+  ...benchMentor(),
+  ...(await benchConnections()),
+]);

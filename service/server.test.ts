@@ -1,8 +1,11 @@
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { within } from '../tests/support/deadline';
+import { mentorContext } from '../tests/support/mentor';
 import { ENGINE_START_MS, startService, type TestService } from '../tests/support/service';
 import type { HealthReply } from './server';
 
@@ -30,7 +33,12 @@ function send(
         port,
         method,
         path: urlPath,
-        headers: { host: `127.0.0.1:${port}`, ...headers },
+        headers: {
+          host: `127.0.0.1:${port}`,
+          // Without it Node sends the body of a DELETE or a PUT as if it were the next request.
+          ...(body === undefined ? {} : { 'content-length': String(Buffer.byteLength(body)) }),
+          ...headers,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -178,6 +186,82 @@ describe('the API', () => {
   });
 });
 
+describe('the checks on a request, whatever form its target takes', () => {
+  const MARKER = 'ne doit pas tourner';
+  const run = JSON.stringify({
+    code: `print("${MARKER}")`,
+    stdin: '',
+    unit_id: 'sprint-10-exercise-1',
+  });
+  const mentor = JSON.stringify(mentorContext());
+  const callers = {
+    foreign: {
+      'content-type': 'application/json',
+      origin: 'http://evil.test',
+      'sec-fetch-site': 'cross-site',
+    },
+    own: {
+      'content-type': 'application/json',
+      origin: 'http://127.0.0.1:PORT',
+      'sec-fetch-site': 'same-origin',
+    },
+    'own, as text': {
+      'content-type': 'text/plain',
+      origin: 'http://127.0.0.1:PORT',
+      'sec-fetch-site': 'same-origin',
+    },
+    bare: {},
+  } as const;
+  type Caller = keyof typeof callers;
+  /** What comes back: a run's refusal, the service's own refusal, or a real answer. */
+  type Outcome = 'run refusal' | 'refusal' | 'answer';
+
+  it.each<[string, string, Caller, number, Outcome]>([
+    ['POST', '/%61pi/run-python', 'foreign', 403, 'run refusal'],
+    ['POST', '/ap%69/run-python-text-files', 'foreign', 403, 'run refusal'],
+    ['POST', '/%61pi/mentor', 'foreign', 403, 'refusal'],
+    ['POST', '/%61pi/run-python', 'own, as text', 415, 'run refusal'],
+    ['POST', '/%61%70%69/mentor', 'own, as text', 415, 'refusal'],
+    ['POST', 'http://evil.test/api/run-python', 'foreign', 403, 'run refusal'],
+    ['POST', 'http://evil.test/api/run-python', 'own', 403, 'run refusal'],
+    ['POST', 'http://evil.test/api/mentor', 'own', 403, 'refusal'],
+    ['GET', 'http://evil.test/api/health', 'bare', 403, 'refusal'],
+    ['POST', 'http://127.0.0.1:PORT/%61pi/run-python', 'foreign', 403, 'run refusal'],
+    ['POST', '/API/run-python', 'foreign', 403, 'refusal'],
+    ['PUT', '/index.html', 'foreign', 403, 'refusal'],
+    ['DELETE', '/index.html', 'bare', 415, 'refusal'],
+    // The service named by its own address, in absolute form, answers as usual.
+    ['POST', 'http://127.0.0.1:PORT/api/run-python', 'own', 200, 'answer'],
+    ['GET', 'http://localhost:PORT/%61pi/health', 'bare', 200, 'answer'],
+  ])('%s %s from a %s caller gets %i', async (method, target, caller, status, outcome) => {
+    const headers = Object.fromEntries(
+      Object.entries(callers[caller]).map(([name, value]) => [
+        name,
+        value.replace('PORT', String(port)),
+      ]),
+    );
+    const body = method === 'GET' ? undefined : target.includes('mentor') ? mentor : run;
+    const answer = await send(method, target.replace('PORT', String(port)), headers, body);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    const reply = JSON.parse(answer.body) as Record<string, unknown>;
+    if (outcome === 'run refusal') {
+      expect(reply).toEqual({
+        success: false,
+        stdout: '',
+        stderr: '',
+        exit_code: null,
+        duration: 0,
+        system_error: status === 415 ? 'invalid_code' : 'unavailable',
+      });
+    } else if (outcome === 'refusal') {
+      expect(reply).toEqual({ error: expect.any(String), message: expect.any(String) });
+    }
+    expect(answer.body.includes(MARKER)).toBe(outcome === 'answer' && body === run);
+  });
+});
+
 describe('runs from the built app', () => {
   const own = (): Record<string, string> => ({
     origin: `http://127.0.0.1:${port}`,
@@ -255,4 +339,81 @@ describe('runs from the built app', () => {
       expect.objectContaining({ code: 'ESRCH' }),
     );
   });
+});
+
+/** What a client that stalls sends before it stops: nothing, half its headers, or all but the body. */
+const STALLS = {
+  nothing: (): string => '',
+  'half the headers': (host: string): string =>
+    `POST /api/run-python HTTP/1.1\r\nHost: ${host}\r\n`,
+  'headers without the body': (host: string): string =>
+    `POST /api/run-python HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"code":`,
+} as const;
+
+interface Stalled {
+  readonly sockets: readonly Socket[];
+  /** Resolves once the service has closed every one of them. */
+  readonly closed: Promise<void>;
+}
+
+async function stall(
+  port: number,
+  counts: Readonly<Record<keyof typeof STALLS, number>>,
+): Promise<Stalled> {
+  const host = `127.0.0.1:${port}`;
+  const opened = (Object.keys(STALLS) as (keyof typeof STALLS)[]).flatMap((kind) =>
+    Array.from(
+      { length: counts[kind] },
+      () =>
+        new Promise<Socket>((resolve, reject) => {
+          const socket = connect({ host: '127.0.0.1', port }, () => {
+            socket.write(STALLS[kind](host));
+            resolve(socket);
+          });
+          socket.on('error', reject);
+        }),
+    ),
+  );
+  const sockets = await within(Promise.all(opened), 10_000, 'the stalled connections to open');
+  const closed = Promise.all(
+    sockets.map(
+      (socket) =>
+        new Promise<void>((resolve) => {
+          socket.resume();
+          socket.once('close', () => resolve());
+        }),
+    ),
+  ).then(() => undefined);
+  return { sockets, closed };
+}
+
+describe('clients that stall', () => {
+  let slow: TestService;
+  beforeAll(async () => {
+    // A program may run longer than a request may take to arrive.
+    slow = await startService({ timeLimitSeconds: 12 });
+  }, ENGINE_START_MS + 30_000);
+  afterAll(() => slow?.close());
+
+  it('are cut off within seconds, while health and runs, even one longer than the body time-out, answer', async () => {
+    const stalled = await stall(slow.port, {
+      nothing: 50,
+      'half the headers': 50,
+      'headers without the body': 200,
+    });
+    try {
+      const health = await within(
+        fetch(`${slow.baseUrl}/api/health`),
+        5_000,
+        'health while 300 connections stall',
+      );
+      expect(health.status).toBe(200);
+      expect(await slow.run('print("ok")')).toMatchObject({ success: true, stdout: 'ok\n' });
+      const long = slow.run('while True:\n    pass\n');
+      await within(stalled.closed, 30_000, 'the service to close 300 stalled connections');
+      expect(await long).toMatchObject({ success: false, timeout: true });
+    } finally {
+      for (const socket of stalled.sockets) socket.destroy();
+    }
+  }, 60_000);
 });

@@ -5,7 +5,11 @@ import { registerMentorRoutes } from './mentor/mentorRoutes';
 import type { MentorSettings } from './mentor/mentorSettings';
 import type { EngineLog } from './python/engine';
 import { refusalReply, registerRunRoutes, type RunService } from './runRoutes';
-import { DEFAULT_RATE_LIMIT_PER_MINUTE, DEFAULT_TIME_LIMIT_SECONDS } from './settings';
+import {
+  DEFAULT_MENTOR_RATE_LIMIT_PER_MINUTE,
+  DEFAULT_RATE_LIMIT_PER_MINUTE,
+  DEFAULT_TIME_LIMIT_SECONDS,
+} from './settings';
 import { loadStaticFiles, type StaticFile } from './staticFiles';
 
 export interface ServiceSettings {
@@ -20,6 +24,8 @@ export interface ServiceSettings {
   readonly timeLimitSeconds?: number;
   /** Runs allowed in any sliding minute; 30 unless set. */
   readonly rateLimitPerMinute?: number;
+  /** Mentor requests allowed in any sliding minute; 30 unless set. */
+  readonly mentorRateLimitPerMinute?: number;
   /** The optional AI backend of the mentor; without it the mentor answers on its own. */
   readonly mentor?: MentorSettings;
   /** Where the engine's own output goes; standard error unless set. */
@@ -105,10 +111,47 @@ function hostAllowed(host: string | undefined, port: number): boolean {
   return [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`].includes(wanted);
 }
 
-function isApi(request: FastifyRequest): boolean {
-  const pathname = request.url.split('?')[0] ?? '';
-  return pathname === '/api' || pathname.startsWith('/api/');
+/** A request's target as the router reads it. */
+interface Target {
+  /** Percent-decoded, as the router matches it. */
+  readonly path: string;
+  /**
+   * The host and port an absolute-form target (`http://host/path`) names, "" when
+   * it names nothing this service could be; null for a path alone.
+   */
+  readonly authority: string | null;
 }
+
+function readTarget(url: string): Target {
+  let path = url.split('?')[0] ?? '';
+  let authority: string | null = null;
+  if (!url.startsWith('/')) {
+    authority = '';
+    try {
+      const parsed = new URL(url);
+      if (parsed.protocol === 'http:') {
+        authority = parsed.host;
+        path = parsed.pathname;
+      }
+    } catch {
+      // Not a URL: it names nothing this service answers.
+    }
+  }
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape: the router will not match it either.
+  }
+  return { path, authority };
+}
+
+function isApi(request: FastifyRequest): boolean {
+  const { path } = readTarget(request.url);
+  return path === '/api' || path.startsWith('/api/');
+}
+
+/** Reading a page or asking for health changes nothing; every other method is checked. */
+const SAFE_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD']);
 
 /** A state-changing API call must come from the app's own page. */
 function sameOrigin(request: FastifyRequest, port: number): boolean {
@@ -128,6 +171,26 @@ function isJson(request: FastifyRequest): boolean {
   );
 }
 
+/**
+ * One local learner needs a handful of connections; a client that stalls is cut
+ * off instead of holding a socket for ever. The request time-out covers only
+ * receiving a request: a run (up to a 60 s limit plus the engine's 20 s warm-up
+ * wait) or a mentor's backend (up to 60 s) answers long after it.
+ */
+const CONNECTIONS = {
+  /** Receiving a whole request, body included. */
+  requestTimeoutMs: 10_000,
+  headersTimeoutMs: 5_000,
+  /** A kept-alive connection with no request in flight. */
+  keepAliveTimeoutMs: 5_000,
+  /** Silence on a socket, whatever it waits for: a backstop above the longest answer. */
+  socketIdleTimeoutMs: 120_000,
+  /** How often Node looks for requests past their time-out. */
+  checkEveryMs: 1_000,
+  maxConnections: 500,
+  maxRequestsPerSocket: 1_000,
+} as const;
+
 export interface Service {
   readonly app: FastifyInstance;
   readonly python: RunService;
@@ -146,16 +209,31 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
     // Our own checks decide what a request may carry; no silent coercion or stripping.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     return503OnClosing: true,
+    requestTimeout: CONNECTIONS.requestTimeoutMs,
+    keepAliveTimeout: CONNECTIONS.keepAliveTimeoutMs,
+    connectionTimeout: CONNECTIONS.socketIdleTimeoutMs,
+    maxRequestsPerSocket: CONNECTIONS.maxRequestsPerSocket,
+    http: {
+      headersTimeout: CONNECTIONS.headersTimeoutMs,
+      connectionsCheckingInterval: CONNECTIONS.checkEveryMs,
+    },
   });
+  app.server.maxConnections = CONNECTIONS.maxConnections;
 
+  // Decided on what the router matched, not on the raw target: an escaped or
+  // absolute-form target reaches the same route.
   app.addHook('onRequest', async (request, reply) => {
     const port = boundPort(app);
-    const run = RUN_PATHS.has(request.url.split('?')[0] ?? '');
-    if (!hostAllowed(request.headers.host, port)) {
+    const run = RUN_PATHS.has(request.routeOptions.url ?? '');
+    const { authority } = readTarget(request.url);
+    if (
+      !hostAllowed(request.headers.host, port) ||
+      (authority !== null && !hostAllowed(authority, port))
+    ) {
       if (run) return refuseRun(reply, 403);
       return refuse(reply, 403, 'forbidden_host', 'This service answers its own address only.');
     }
-    if (isApi(request) && request.method === 'POST') {
+    if (!SAFE_METHODS.has(request.method)) {
       if (!sameOrigin(request, port)) {
         if (run) return refuseRun(reply, 403);
         return refuse(reply, 403, 'forbidden_origin', 'Requests must come from the app itself.');
@@ -169,7 +247,8 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
 
   app.addHook('onSend', async (request, reply, payload) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) reply.header(name, value);
-    if (isApi(request)) reply.header('cache-control', 'no-store');
+    // A refusal is never kept either, whatever it answered.
+    if (isApi(request) || reply.statusCode >= 400) reply.header('cache-control', 'no-store');
     return payload;
   });
 
@@ -199,7 +278,9 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
     rateLimitPerMinute: settings.rateLimitPerMinute ?? DEFAULT_RATE_LIMIT_PER_MINUTE,
     engineLog: settings.engineLog,
   });
-  await registerMentorRoutes(app, settings.mentor ?? { backend: null });
+  await registerMentorRoutes(app, settings.mentor ?? { backend: null }, {
+    rateLimitPerMinute: settings.mentorRateLimitPerMinute ?? DEFAULT_MENTOR_RATE_LIMIT_PER_MINUTE,
+  });
 
   app.get('/api/health', async (): Promise<HealthReply> => {
     const engine = python.engineStatus();
@@ -219,8 +300,7 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
   });
 
   app.get('/*', async (request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '/';
-    const file = files.get(pathname);
+    const file = files.get(readTarget(request.url).path);
     if (!file || isApi(request)) {
       return reply.callNotFound();
     }

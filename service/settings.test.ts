@@ -32,6 +32,14 @@ describe('readCommandLine', () => {
   );
 
   it.each([
+    [[], {}, 30],
+    [[], { VELMORA_MENTOR_RATE_LIMIT: '12' }, 12],
+    [['--mentor-rate-limit=90'], { VELMORA_MENTOR_RATE_LIMIT: '12', VELMORA_RATE_LIMIT: '5' }, 90],
+  ])('args %j and env %j give %i mentor requests a minute', (args, env, requests) => {
+    expect(readCommandLine(args, env).mentorRateLimitPerMinute).toBe(requests);
+  });
+
+  it.each([
     [['--port', 'abc'], {}],
     [['--port'], {}],
     [['--port', '70000'], {}],
@@ -44,6 +52,8 @@ describe('readCommandLine', () => {
     [['--rate-limit', '0'], {}],
     [['--rate-limit', '2.5'], {}],
     [[], { VELMORA_RATE_LIMIT: 'many' }],
+    [['--mentor-rate-limit', '0'], {}],
+    [[], { VELMORA_MENTOR_RATE_LIMIT: '1e3' }],
   ])('refuses %j with env %j, with a clear message', (args, env) => {
     expect(() => readCommandLine(args, env)).toThrow(SettingsError);
   });

@@ -5,6 +5,8 @@ export interface CommandLine {
   readonly timeLimitSeconds: number;
   /** Runs allowed in any sliding minute. */
   readonly rateLimitPerMinute: number;
+  /** Mentor requests allowed in any sliding minute. */
+  readonly mentorRateLimitPerMinute: number;
 }
 
 export class SettingsError extends Error {}
@@ -12,6 +14,7 @@ export class SettingsError extends Error {}
 const DEFAULT_PORT = 8765;
 export const DEFAULT_TIME_LIMIT_SECONDS = 5;
 export const DEFAULT_RATE_LIMIT_PER_MINUTE = 30;
+export const DEFAULT_MENTOR_RATE_LIMIT_PER_MINUTE = 30;
 /** The app gives up on a run after 65 s: a longer limit would never be answered. */
 const MAX_TIME_LIMIT_SECONDS = 60;
 
@@ -44,15 +47,17 @@ function readTimeLimit(text: string, origin: string): number {
   return seconds;
 }
 
-function readRateLimit(text: string, origin: string): number {
-  const runs = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!(Number.isSafeInteger(runs) && runs >= 1)) {
-    throw new SettingsError(
-      `${origin} must be a whole number of runs per minute, at least 1 (got "${text}").`,
-    );
-  }
-  return runs;
-}
+const perMinute =
+  (what: string) =>
+  (text: string, origin: string): number => {
+    const count = /^\d+$/.test(text) ? Number(text) : NaN;
+    if (!(Number.isSafeInteger(count) && count >= 1)) {
+      throw new SettingsError(
+        `${origin} must be a whole number of ${what} per minute, at least 1 (got "${text}").`,
+      );
+    }
+    return count;
+  };
 
 /** A flag wins over its environment variable, which wins over the default. */
 function setting<T>(
@@ -83,8 +88,15 @@ export function readCommandLine(args: readonly string[], env: Environment): Comm
       args,
       env,
       ['--rate-limit', 'VELMORA_RATE_LIMIT'],
-      readRateLimit,
+      perMinute('runs'),
       DEFAULT_RATE_LIMIT_PER_MINUTE,
+    ),
+    mentorRateLimitPerMinute: setting(
+      args,
+      env,
+      ['--mentor-rate-limit', 'VELMORA_MENTOR_RATE_LIMIT'],
+      perMinute('mentor requests'),
+      DEFAULT_MENTOR_RATE_LIMIT_PER_MINUTE,
     ),
   };
 }
