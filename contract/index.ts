@@ -6,6 +6,13 @@
 export const LANGUAGES = ['fr', 'en'] as const;
 export type Lang = (typeof LANGUAGES)[number];
 
+/**
+ * The run endpoints write their own messages (refusals of a program, file rules) in
+ * the language this request header names, one of LANGUAGES; French when it names none.
+ */
+export const LANGUAGE_HEADER = 'Accept-Language';
+export const DEFAULT_LANG: Lang = 'fr';
+
 // Limits
 
 /** Bounds on the UTF-8 encoding of a run's code and input; the app's messages state them. */
@@ -59,6 +66,8 @@ export interface RunReply {
   timeout?: boolean;
   output_limited?: boolean;
   system_error?: RunErrorCode;
+  /** With `rate_limit`: the runs the service allows per minute. */
+  rate_limit_per_minute?: number;
 }
 
 // The mentor

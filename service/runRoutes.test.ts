@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunReply } from '../contract';
 import { within } from '../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../tests/support/service';
-import { RateWindow } from './runRoutes';
+import { RateWindow, requestLanguage } from './runRoutes';
 
 const KB = 1024;
 
@@ -20,6 +20,7 @@ function expectRefusal(
   answer: { status: number; body: RunReply },
   status: number,
   code: string,
+  stated: Partial<RunReply> = {},
 ): void {
   expect(answer.status).toBe(status);
   expect(answer.body).toEqual({
@@ -29,6 +30,7 @@ function expectRefusal(
     exit_code: null,
     duration: expect.any(Number),
     system_error: code,
+    ...stated,
   });
 }
 
@@ -178,16 +180,29 @@ describe('the rate limit', () => {
         stdout: `${run}\n`,
       });
     }
-    expectRefusal(await limited.post('/api/run-python', { code: 'print(4)' }), 429, 'rate_limit');
+    // The refusal states the configured limit.
+    const stated = { rate_limit_per_minute: 3 };
+    expectRefusal(
+      await limited.post('/api/run-python', { code: 'print(4)' }),
+      429,
+      'rate_limit',
+      stated,
+    );
     expectRefusal(
       await limited.post('/api/run-python-text-files', { code: 'print(4)' }),
       429,
       'rate_limit',
+      stated,
     );
     // A clock set an hour ahead (or back) changes nothing: the window counts time that passed.
     const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 3_600_000);
     try {
-      expectRefusal(await limited.post('/api/run-python', { code: 'print(5)' }), 429, 'rate_limit');
+      expectRefusal(
+        await limited.post('/api/run-python', { code: 'print(5)' }),
+        429,
+        'rate_limit',
+        stated,
+      );
     } finally {
       clock.mockRestore();
     }
@@ -210,5 +225,77 @@ describe('the rate limit', () => {
   ])('with a limit of 3, attempts at %j pass as %j', (times, passes) => {
     const window = new RateWindow(3);
     expect(times.map((time) => window.tryTake(time))).toEqual(passes);
+  });
+});
+
+describe("the service's own messages in a run follow the learner's language", () => {
+  const IMPORT_FR = 'PermissionError: les imports ne sont pas disponibles dans cet editeur\n';
+  const IMPORT_EN = 'PermissionError: imports are not available in this editor\n';
+  it.each([
+    ['no header', {}, IMPORT_FR],
+    ['French', { 'accept-language': 'fr' }, IMPORT_FR],
+    ['English', { 'accept-language': 'en' }, IMPORT_EN],
+  ])('%s', async (_label, headers, expected) => {
+    const answer = await service.post('/api/run-python', { code: 'import os' }, headers);
+    expect(answer.body.stderr).toBe(`  File "main.py", line 1\n    import os\n${expected}`);
+  });
+
+  it.each([
+    [
+      'open("/etc/passwd")',
+      /PermissionError: only simple text files \(name\.txt, without a folder\)/,
+    ],
+    ['open("a.txt", "rb")', /PermissionError: only simple text files .* are available\n$/],
+    [
+      'getattr(print, "__self__")',
+      /PermissionError: access to '__self__' is not available in this editor\n$/,
+    ],
+    ['exec(b"1")', /PermissionError: exec\(\) only accepts text in this editor\n$/],
+    [
+      'compile("1", "x", "exec")',
+      /PermissionError: compile\(\) is not available in this editor\n$/,
+    ],
+  ])('in English, with files: %s', async (code, expected) => {
+    const answer = await service.post(
+      '/api/run-python-text-files',
+      { code, unit_id: 'sprint-10-exercise-1' },
+      { 'accept-language': 'en' },
+    );
+    expect(answer.body.stderr).toMatch(expected);
+  });
+
+  it("CPython's own messages stay as CPython writes them", async () => {
+    const answer = await service.post(
+      '/api/run-python',
+      { code: 'open("a.txt")\n' },
+      { 'accept-language': 'en' },
+    );
+    expect(answer.body.stderr).toMatch(
+      /\nPermissionError: files are not available in this exercise\n$/,
+    );
+    const french = await service.post(
+      '/api/run-python',
+      { code: 'print(int("x"))' },
+      { 'accept-language': 'fr' },
+    );
+    expect(french.body.stderr).toMatch(
+      /\nValueError: invalid literal for int\(\) with base 10: 'x'\n$/,
+    );
+  });
+
+  it.each([
+    [undefined, 'fr'],
+    ['', 'fr'],
+    ['en', 'en'],
+    ['EN-gb', 'en'],
+    ['fr-CA', 'fr'],
+    ['de', 'fr'],
+    ['de, en;q=0.8', 'en'],
+    ['en;q=0.4, fr;q=0.9', 'fr'],
+    ['en;q=0, de', 'fr'],
+    ['en;q=abc', 'fr'],
+    [['de', 'en'], 'en'],
+  ])('Accept-Language %j gives %s', (header, lang) => {
+    expect(requestLanguage(header)).toBe(lang);
   });
 });

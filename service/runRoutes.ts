@@ -1,7 +1,11 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   CODE_LIMIT_BYTES,
+  DEFAULT_LANG,
   FILES_RUN_PATH,
+  type Lang,
+  LANGUAGE_HEADER,
+  LANGUAGES,
   RUN_PATH,
   type RunErrorCode,
   type RunReply,
@@ -94,17 +98,53 @@ function checkBody(body: unknown): RunBody | Refusal {
   return { code, stdin };
 }
 
+/**
+ * The language of the service's own messages in a run: the highest-weighted of the
+ * header's languages that the service writes, French when it names none of them.
+ */
+export function requestLanguage(header: string | string[] | undefined): Lang {
+  const ranges = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
+  let chosen: Lang = DEFAULT_LANG;
+  let chosenWeight = 0;
+  for (const range of ranges) {
+    const [tag = '', ...parameters] = range.split(';');
+    const primary = tag.trim().toLowerCase().split('-')[0];
+    const lang = LANGUAGES.find((candidate) => candidate === primary);
+    const quality = parameters.map((parameter) => parameter.trim()).find((p) => p.startsWith('q='));
+    const weight = quality === undefined ? 1 : Number(quality.slice(2));
+    if (lang !== undefined && weight > chosenWeight) {
+      chosen = lang;
+      chosenWeight = weight;
+    }
+  }
+  return chosen;
+}
+
 function elapsed(started: number): number {
   return Math.round((performance.now() - started) * 1000) / 1000;
 }
 
-/** The reply to a run that was refused: nothing ran. */
-export function refusalReply(code: Refusal, duration: number): RunReply {
-  return { success: false, stdout: '', stderr: '', exit_code: null, duration, system_error: code };
+/** The reply to a run that was refused: nothing ran. A rate-limit refusal states the limit. */
+export function refusalReply(code: Refusal, duration: number, perMinute?: number): RunReply {
+  const reply: RunReply = {
+    success: false,
+    stdout: '',
+    stderr: '',
+    exit_code: null,
+    duration,
+    system_error: code,
+  };
+  if (code === 'rate_limit' && perMinute !== undefined) reply.rate_limit_per_minute = perMinute;
+  return reply;
 }
 
-function refusal(reply: FastifyReply, code: Refusal, started: number): FastifyReply {
-  return reply.code(REFUSAL_STATUS[code]).send(refusalReply(code, elapsed(started)));
+function refusal(
+  reply: FastifyReply,
+  code: Refusal,
+  started: number,
+  perMinute?: number,
+): FastifyReply {
+  return reply.code(REFUSAL_STATUS[code]).send(refusalReply(code, elapsed(started), perMinute));
 }
 
 function runReply(outcome: RunOutcome): RunReply {
@@ -174,7 +214,9 @@ export async function registerRunRoutes(
         if (typeof body === 'string') return refusal(reply, body, started);
         if (running) return refusal(reply, 'busy', started);
         // The monotonic clock: setting the computer's clock back must not hold the window full.
-        if (!rate.tryTake(started)) return refusal(reply, 'rate_limit', started);
+        if (!rate.tryTake(started)) {
+          return refusal(reply, 'rate_limit', started, settings.rateLimitPerMinute);
+        }
         running = true;
         try {
           const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
@@ -184,6 +226,7 @@ export async function registerRunRoutes(
             stdin: body.stdin,
             withFiles,
             timeLimitMs,
+            lang: requestLanguage(request.headers[LANGUAGE_HEADER.toLowerCase()]),
           });
           if (!outcome) return refusal(reply, 'unavailable', started);
           return reply.code(200).send(runReply(outcome));

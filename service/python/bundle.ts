@@ -1,6 +1,7 @@
 // The engine process runs under Node's permission model, where no TypeScript
-// loader can work (it would need to spawn its compiler). Its two entry points are
-// bundled to plain modules once per change of their sources.
+// loader can work (it would need to spawn its compiler). Its entry points (the
+// process, its workers, and the guard loaded ahead of both with its module hooks)
+// are bundled to plain modules once per change of their sources.
 import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -18,6 +19,8 @@ export const pyodideDir = path.dirname(require.resolve('pyodide'));
 export interface EngineFiles {
   readonly enginePath: string;
   readonly workerPath: string;
+  /** Loaded first in every thread of the engine process; see codeGuard. */
+  readonly guardPath: string;
 }
 
 async function exists(file: string): Promise<boolean> {
@@ -43,14 +46,18 @@ export async function bundleEngine(): Promise<EngineFiles> {
   const files = {
     enginePath: path.join(target, 'engineProcess.mjs'),
     workerPath: path.join(target, 'worker.mjs'),
+    guardPath: path.join(target, 'codeGuard.mjs'),
   };
-  if ((await exists(files.enginePath)) && (await exists(files.workerPath))) return files;
+  const built = await Promise.all(Object.values(files).map(exists));
+  if (built.every(Boolean)) return files;
   const { build } = await import('esbuild');
   // Built beside the target and renamed, so a half-written bundle is never used.
   const staging = `${target}.${randomUUID()}.tmp`;
   await mkdir(staging, { recursive: true });
   await build({
-    entryPoints: [path.join(here, 'engineProcess.ts'), path.join(here, 'worker.ts')],
+    entryPoints: ['engineProcess.ts', 'worker.ts', 'codeGuard.ts', 'loaderHooks.ts'].map((name) =>
+      path.join(here, name),
+    ),
     outdir: staging,
     outExtension: { '.js': '.mjs' },
     bundle: true,

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, lstatSync, mkdirSync, realpathSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { cacheRoot } from './bundle';
 
 export interface Confinement {
@@ -155,7 +156,8 @@ function namespaceLauncher(readable: readonly string[]): Launcher | null {
   return null;
 }
 
-export function detectConfinement(readable: readonly string[]): Confinement {
+/** `guard` is the module loaded ahead of everything in each of its threads (codeGuard). */
+export function detectConfinement(readable: readonly string[], guard: string): Confinement {
   const permission = permissionFlags(readable);
   const launcher = namespaceLauncher(readable);
   return {
@@ -163,8 +165,10 @@ export function detectConfinement(readable: readonly string[]): Confinement {
     prefix: launcher?.prefix ?? [],
     nodeArgs: [
       ...(permission ?? []),
-      // Learner code that reached JavaScript still could not turn text into code.
+      // Learner code that reached JavaScript still could not turn text into code:
+      // V8 refuses eval and new Function, the guard a data: module and a worker's text.
       '--disallow-code-generation-from-strings',
+      `--import=${pathToFileURL(guard).href}`,
       // Lets each worker free its start-up garbage at once (see worker.ts).
       '--expose-gc',
       '--no-warnings',

@@ -1,5 +1,6 @@
 // Messages between the HTTP server, the engine process and its interpreter workers.
 // Types only: every side imports this file, none of them runs code from it.
+import type { Lang } from '../../contract';
 
 /** Why a program ended before its last line. */
 export type StopReason = '' | 'timeout' | 'output' | 'resource';
@@ -10,6 +11,8 @@ export interface RunJob {
   /** The run gets its own in-memory text files; otherwise `open` is refused. */
   readonly withFiles: boolean;
   readonly timeLimitMs: number;
+  /** The language of the harness's own messages; CPython's are never translated. */
+  readonly lang: Lang;
 }
 
 export interface RunOutcome {
@@ -70,6 +73,7 @@ export interface WorkerRun {
   readonly code: string;
   readonly stdin: string;
   readonly withFiles: boolean;
+  readonly lang: Lang;
 }
 
 export type WorkerReply =

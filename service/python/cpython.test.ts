@@ -481,6 +481,50 @@ describe('beginner programs behave as in CPython', () => {
     );
   });
 
+  // As CPython 3.13 and later print them for `python3 -I main.py` (path aside).
+  const NEVER_AWAITED = "RuntimeWarning: coroutine 'f' was never awaited";
+  const TRACEMALLOC = 'RuntimeWarning: Enable tracemalloc to get the object allocation traceback';
+  const COROUTINE = 'async def f():\n    pass\n';
+  it.each([
+    [
+      'a coroutine never awaited on its line',
+      `${COROUTINE}f()\nprint("fin")`,
+      `main.py:3: ${NEVER_AWAITED}\n  f()\n${TRACEMALLOC}\n`,
+    ],
+    [
+      'a coroutine never awaited in a function',
+      `${COROUTINE}def g():\n    c = f()\ng()\nprint("fin")`,
+      `main.py:5: ${NEVER_AWAITED}\n  g()\n${TRACEMALLOC}\n`,
+    ],
+    // Kept to the end of the program: CPython finds it at exit, with no line to name.
+    [
+      'a coroutine never awaited, kept to the end',
+      `${COROUTINE}c = f()\nprint("fin")`,
+      `<sys>:0: ${NEVER_AWAITED}\n`,
+    ],
+    [
+      'a deprecated operation',
+      'print(~True)\nprint("fin")',
+      /^main\.py:1: DeprecationWarning: Bitwise inversion '~' on bool is deprecated[^\n]*\n {2}print\(~True\)\n$/,
+    ],
+    [
+      'a syntax warning',
+      'print(1 is 1)\nprint("fin")',
+      'main.py:1: SyntaxWarning: "is" with \'int\' literal. Did you mean "=="?\n  print(1 is 1)\n',
+    ],
+  ])(
+    'a warning names the line of main.py, the same on every run: %s',
+    async (_label, code, expected) => {
+      for (const attempt of ['first', 'second', 'third']) {
+        const reply = await service.run(code);
+        expect(reply, `the ${attempt} run`).toMatchObject({ success: true });
+        expect(reply.stdout, `the ${attempt} run`).toMatch(/fin\n$/);
+        if (typeof expected === 'string') expect(reply.stderr, `the ${attempt} run`).toBe(expected);
+        else expect(reply.stderr, `the ${attempt} run`).toMatch(expected);
+      }
+    },
+  );
+
   it('a syntax error points at its place with a caret', async () => {
     const reply = await service.run('x = (1 +\nprint(x)\n');
     expect(reply.stderr).toMatch(

@@ -76,12 +76,10 @@ export class PythonEngine {
       memoryCapBytes: MEMORY_CAP_BYTES,
       recycleBytes: RECYCLE_BYTES,
     };
-    this.confinement = detectConfinement([
-      path.dirname(files.enginePath),
-      pyodideDir,
-      harnessPath,
-      snapshot,
-    ]);
+    this.confinement = detectConfinement(
+      [path.dirname(files.enginePath), pyodideDir, harnessPath, snapshot],
+      files.guardPath,
+    );
     this.launch(files.enginePath);
   }
 

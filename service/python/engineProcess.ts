@@ -81,7 +81,13 @@ process.on('message', (message: ServerToEngine) => {
   );
 });
 
-// The server is gone (closed or crashed): nothing is left to answer.
-process.on('disconnect', () => {
+function shutDown(): void {
   void (pool?.close() ?? Promise.resolve()).finally(() => process.exit(0));
-});
+}
+
+// The server is gone (closed or crashed): nothing is left to answer.
+process.on('disconnect', shutDown);
+// The first process of its namespace gets no signal it does not handle: without these,
+// a stop asked of it by signal would be ignored.
+process.on('SIGTERM', shutDown);
+process.on('SIGINT', shutDown);

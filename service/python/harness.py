@@ -16,6 +16,7 @@ import signal
 import sys
 import traceback
 import types
+import warnings
 import weakref
 import _string
 
@@ -44,11 +45,38 @@ NAME_PATTERN = re.compile(r"[A-Za-z0-9_][A-Za-z0-9_ .-]*\.txt")
 NAME_LIMIT = 255
 FILE_MODES = {"r": "r", "rt": "r", "tr": "r", "w": "w", "wt": "w", "tw": "w", "a": "a", "at": "a", "ta": "a"}
 
-FILES_RULE = (
-    "seuls les fichiers texte simples (nom.txt, sans dossier) en mode 'r', 'w' ou 'a', "
-    "encodes en UTF-8, sont disponibles"
-)
-NO_FILES = "les fichiers ne sont pas disponibles dans cet exercice"
+# The harness's own messages, in the learner's language; CPython's stay as CPython writes them.
+TEXTS = {
+    "fr": {
+        "forbidden": "acces interdit a '{name}' dans cet editeur",
+        "imports": "les imports ne sont pas disponibles dans cet editeur",
+        "class_patterns": "les motifs de classe avec arguments positionnels ne sont pas disponibles dans cet editeur",
+        "not_here": "{name}() n'est pas disponible ici dans cet editeur",
+        "vars_of_types": "vars() des classes et des modules n'est pas disponible dans cet editeur",
+        "text_only": "{name}() n'accepte que du texte dans cet editeur",
+        "unavailable": "{name}() n'est pas disponible dans cet editeur",
+        "files_rule": (
+            "seuls les fichiers texte simples (nom.txt, sans dossier) en mode 'r', 'w' ou 'a', "
+            "encodes en UTF-8, sont disponibles"
+        ),
+        "no_files": "les fichiers ne sont pas disponibles dans cet exercice",
+    },
+    "en": {
+        "forbidden": "access to '{name}' is not available in this editor",
+        "imports": "imports are not available in this editor",
+        "class_patterns": "class patterns with positional arguments are not available in this editor",
+        "not_here": "{name}() is not available here in this editor",
+        "vars_of_types": "vars() of classes and modules is not available in this editor",
+        "text_only": "{name}() only accepts text in this editor",
+        "unavailable": "{name}() is not available in this editor",
+        "files_rule": (
+            "only simple text files (name.txt, without a folder) in mode 'r', 'w' or 'a', "
+            "encoded in UTF-8, are available"
+        ),
+        "no_files": "files are not available in this exercise",
+    },
+}
+DEFAULT_LANGUAGE = "fr"
 
 _real_getattr = builtins.getattr
 _real_setattr = builtins.setattr
@@ -116,6 +144,9 @@ class _Refused(Exception):
 class _State:
     def __init__(self):
         self.seq = 0
+        self.lang = DEFAULT_LANGUAGE
+        # The program's source lines: the only ones a traceback or a warning shows.
+        self.lines = ()
         # Bytes written so far, by file descriptor (1 and 2).
         self.used = [0, 0, 0]
         self.stopping = None
@@ -148,8 +179,12 @@ def _is_dunder(name):
     return name.startswith("__") and name.endswith("__") and len(name) > 4
 
 
+def _text(key, name=""):
+    return _real_format(TEXTS[_state.lang][key], name=name)
+
+
 def _forbidden_message(name):
-    return f"acces interdit a '{name}' dans cet editeur"
+    return _text("forbidden", name)
 
 
 # ---- static check -----------------------------------------------------------
@@ -189,7 +224,7 @@ class _Checker:
             raise _Refused(_forbidden_message(name), node)
 
     def visit_Import(self, node):
-        raise _Refused("les imports ne sont pas disponibles dans cet editeur", node)
+        raise _Refused(_text("imports"), node)
 
     visit_ImportFrom = visit_Import
 
@@ -221,7 +256,7 @@ class _Checker:
         # Positional sub-patterns read the attributes that the class's __match_args__
         # names, a list the syntax check cannot see.
         if node.patterns:
-            raise _Refused("les motifs de classe avec arguments positionnels ne sont pas disponibles dans cet editeur", node)
+            raise _Refused(_text("class_patterns"), node)
         for attr in node.kwd_attrs:
             self._attribute(attr, node)
             if attr in FORMAT_METHODS:
@@ -415,7 +450,7 @@ def _learner_caller(name, depth=2):
     """
     frame = sys._getframe(depth)
     if id(frame.f_code) not in _state.codes:
-        raise PermissionError(f"{name}() n'est pas disponible ici dans cet editeur")
+        raise PermissionError(_text("not_here", name))
     return frame
 
 
@@ -423,7 +458,7 @@ def vars(*args):
     if not args:
         return _locals_of(_learner_caller("vars"))
     if isinstance(args[0], (type, types.ModuleType)):
-        raise PermissionError("vars() des classes et des modules n'est pas disponible dans cet editeur")
+        raise PermissionError(_text("vars_of_types"))
     return _real_vars(*args)
 
 
@@ -441,14 +476,14 @@ _locals.__name__ = _locals.__qualname__ = "locals"
 
 def _guarded_source(source, mode, globals, locals):
     if not isinstance(source, str):
-        raise PermissionError(f"{mode}() n'accepte que du texte dans cet editeur")
+        raise PermissionError(_text("text_only", mode))
     try:
         code = _prepare(str.__str__(source), "<string>", mode)
     except _Refused as refusal:
         raise PermissionError(refusal.message) from None
     if _state.builtins is None:
         # A finalizer of what the program hung on its builtins: the run is over.
-        raise PermissionError(f"{mode}() n'est pas disponible ici dans cet editeur")
+        raise PermissionError(_text("not_here", mode))
     if _state.call is None:
         _state.call = _trampoline(_state.builtins)
     if globals is None:
@@ -488,7 +523,7 @@ def _trampoline(builtins_module):
 
 def _refused_builtin(name):
     def refused(*_args, **_kwargs):
-        raise PermissionError(f"{name}() n'est pas disponible dans cet editeur")
+        raise PermissionError(_text("unavailable", name))
 
     refused.__name__ = name
     refused.__qualname__ = name
@@ -681,19 +716,19 @@ def _text_argument(name, value):
 
 def open(file, mode="r", buffering=-1, encoding=None, errors=None, newline=None, closefd=True, opener=None):
     if _state.files is None:
-        raise PermissionError(NO_FILES)
+        raise PermissionError(_text("no_files"))
     if not isinstance(file, str):
-        raise PermissionError(FILES_RULE)
+        raise PermissionError(_text("files_rule"))
     # Plain copies of the program's texts: a str subclass's own methods stay out of it.
     file = str.__str__(file)
     if len(file) > NAME_LIMIT or not NAME_PATTERN.fullmatch(file) or ".." in file:
-        raise PermissionError(FILES_RULE)
+        raise PermissionError(_text("files_rule"))
     if not isinstance(mode, str) or str.__str__(mode) not in FILE_MODES:
-        raise PermissionError(FILES_RULE)
+        raise PermissionError(_text("files_rule"))
     mode = str.__str__(mode)
     encoding = _text_argument("encoding", encoding)
     if encoding is not None and re.sub(r"[-_ ]", "", encoding.lower()) != "utf8":
-        raise PermissionError(FILES_RULE)
+        raise PermissionError(_text("files_rule"))
     newline = _text_argument("newline", newline)
     if newline not in (None, "", "\n", "\r", "\r\n"):
         raise ValueError(f"illegal newline value: {newline}")
@@ -801,6 +836,24 @@ traceback.open = _refused_builtin("open")
 traceback.__import__ = _refused_builtin("__import__")
 
 
+def _source_line(filename, lineno):
+    lines = _state.lines
+    if filename == SCRIPT and type(lineno) is int and 1 <= lineno <= len(lines):
+        return lines[lineno - 1]
+    return ""
+
+
+# Where the formatter reads source lines: the program's own, and no other file. A
+# traceback can name any file and carry a loader in its frame's globals; the real
+# linecache would call that loader and keep it for the programs that follow.
+traceback.linecache = types.SimpleNamespace(
+    getline=lambda filename, lineno, module_globals=None: _source_line(filename, lineno),
+    _getline_from_code=lambda code, lineno: "",
+    lazycache=lambda filename, module_globals: False,
+    checkcache=lambda filename=None: None,
+)
+
+
 def _learner_traceback(tb):
     kept = []
     while tb is not None:
@@ -815,7 +868,10 @@ def _learner_traceback(tb):
 
 # The exception's own slots, which a subclass of the program's cannot override.
 _TRACEBACK = BaseException.__traceback__
-_LINKED = (BaseException.__cause__, BaseException.__context__)
+_CAUSE = BaseException.__cause__
+_CONTEXT = BaseException.__context__
+_SUPPRESS_CONTEXT = BaseException.__suppress_context__
+_LINKED = (_CAUSE, _CONTEXT)
 _MEMBERS = BaseExceptionGroup.exceptions
 
 
@@ -839,10 +895,45 @@ def _clean_chain(error):
 _TYPE_NAME = type.__dict__["__name__"]
 
 
+def _summary(error):
+    """What traceback.format_exception() builds, with the chain, the tracebacks and a
+    group's members read from the exceptions' own slots: a class of the program can
+    make its attributes answer anything (a traceback of its own making, a context that
+    never happened), never those."""
+    seen = set()
+
+    def summarize(exc):
+        # Given a set of seen errors, the formatter follows no attribute to a chain.
+        return traceback.TracebackException(type(exc), exc, _TRACEBACK.__get__(exc), _seen=seen)
+
+    top = summarize(error)
+    pending = [(top, error)]
+    while pending:
+        summary, exc = pending.pop()
+        cause = _CAUSE.__get__(exc)
+        context = _CONTEXT.__get__(exc)
+        suppressed = _SUPPRESS_CONTEXT.__get__(exc)
+        summary.__suppress_context__ = suppressed
+        summary.__cause__ = summarize(cause) if cause is not None and id(cause) not in seen else None
+        wants_context = summary.__cause__ is None and not suppressed
+        summary.__context__ = (
+            summarize(context) if wants_context and context is not None and id(context) not in seen else None
+        )
+        members = list(_MEMBERS.__get__(exc)) if issubclass(type(exc), BaseExceptionGroup) else None
+        summary.exceptions = None if members is None else [summarize(member) for member in members]
+        if summary.__cause__ is not None:
+            pending.append((summary.__cause__, cause))
+        if summary.__context__ is not None:
+            pending.append((summary.__context__, context))
+        if members:
+            pending.extend(zip(summary.exceptions, members))
+    return top
+
+
 def _print_error(error):
     _clean_chain(error)
     try:
-        text = "".join(traceback.format_exception(error))
+        text = "".join(_summary(error).format())
     except _Stop:
         raise
     except BaseException:
@@ -863,6 +954,37 @@ def _unraisable(unraisable):
     tb = _learner_traceback(unraisable.exc_traceback)
     fields = (unraisable.exc_type, error, tb, unraisable.err_msg, unraisable.object)
     sys.__unraisablehook__(type(unraisable)(fields))
+
+
+def _learner_frame():
+    """The innermost frame of the program's own code that is running, if any."""
+    frame = sys._getframe(1)
+    while frame is not None:
+        if _state.codes.get(id(frame.f_code)) is frame.f_code:
+            return frame
+        frame = frame.f_back
+    return None
+
+
+def _show_warning(message):
+    """Every warning is written here. One the interpreter places in the harness or the
+    library names the program's line that runs, as a builtin's would in CPython, or,
+    once the program is over, no place, as CPython's at the end of a script."""
+    filename, lineno, source = message.filename, message.lineno, message.source
+    if filename not in LEARNER_FILES:
+        frame = _learner_frame()
+        if frame is None:
+            filename, lineno, source = "<sys>", 0, None
+        else:
+            filename, lineno = frame.f_code.co_filename, frame.f_lineno
+    placed = warnings.WarningMessage(
+        message.message, message.category, filename, lineno, None, _source_line(filename, lineno), source
+    )
+    sys.stderr.write(warnings._formatwarnmsg_impl(placed))
+
+
+# The interpreter's C code calls the warnings module's own hook, whatever the caller.
+warnings._showwarnmsg = _show_warning
 
 
 def _print_refusal(refusal, lines):
@@ -909,13 +1031,25 @@ class _Builtins(types.ModuleType, metaclass=_Sealed):
         return "<module 'builtins' (built-in)>"
 
 
+def _loaded_only(name, globals=None, locals=None, fromlist=(), level=0):
+    """The interpreter's C code imports through the builtins of the frame that runs (the
+    machinery of a warning, under a line of the program): it finds what is loaded
+    already in sys.modules itself, and nothing is handed back to a caller."""
+    if level == 0 and isinstance(name, str) and str.__str__(name) in sys.modules:
+        return None
+    raise ImportError(_text("imports"))
+
+
+_loaded_only.__name__ = _loaded_only.__qualname__ = "__import__"
+
+
 def _curated_builtins():
     """A fresh builtins module for each run; what the program sees as globals()['__builtins__']."""
     module = _Builtins("builtins", builtins.__doc__)
     names = module.__dict__
     names.update(builtins.__dict__)
     # The interpreter's own additions (Pyodide's is a list: a place to leave things for the next run).
-    for name in ("__import__", "__loader__", "__spec__", "__package__", "copyright", "credits", "license",
+    for name in ("__loader__", "__spec__", "__package__", "copyright", "credits", "license",
                  "___EvalCodeResultException"):
         names.pop(name, None)
     for name in ("compile", "help", "breakpoint"):
@@ -924,6 +1058,7 @@ def _curated_builtins():
         getattr=getattr, setattr=setattr, delattr=delattr, hasattr=hasattr, vars=vars,
         globals=_globals, locals=_locals,
         eval=eval, exec=exec, open=open, exit=_Quitter("exit"), quit=_Quitter("quit"),
+        __import__=_loaded_only,
         # Rewritten format calls find it here; no learner name can reach it.
         __vattr__=_attr,
     )
@@ -953,7 +1088,7 @@ def _execute(source):
     if source.startswith("\ufeff"):
         source = source[1:]
     lines = source.splitlines(True)
-    linecache.cache[SCRIPT] = (len(source), None, lines, SCRIPT)
+    _state.lines = lines
     try:
         code = _prepare(source, SCRIPT, "exec")
     except _Refused as refusal:
@@ -1010,6 +1145,23 @@ def _collect_leftovers():
             pass
 
 
+_WARNING_FILTERS = tuple(warnings.filters)
+
+
+def _forget_caches():
+    """What the library keeps for the interpreter's life and a program can fill: source
+    lines, warning filters and the registries of warnings already shown. Left, the next
+    program would read them (a warning shown once per worker, a loader called later)."""
+    linecache.clearcache()
+    linecache._interactive_cache.clear()
+    warnings.filters[:] = _WARNING_FILTERS
+    warnings.onceregistry.clear()
+    warnings._filters_mutated()
+    for module in list(sys.modules.values()):
+        if isinstance(module, types.ModuleType):
+            module.__dict__.pop("__warningregistry__", None)
+
+
 def setup(host_write, host_stop_seq):
     """Called after each restore: binds the host's writer and closes the bridges to JavaScript."""
     global _host_write, _host_stop_seq
@@ -1034,9 +1186,10 @@ def setup(host_write, host_stop_seq):
     gc.freeze()
 
 
-def run(seq, source, stdin, with_files):
+def run(seq, source, stdin, with_files, lang):
     """Runs one program; answers (exit code, stop reason or '', heap bytes are the host's)."""
     _state.seq = seq
+    _state.lang = lang if lang in TEXTS else DEFAULT_LANGUAGE
     _state.used = [0, 0, 0]
     _state.stopping = None
     _state.files = {} if with_files else None
@@ -1051,7 +1204,8 @@ def run(seq, source, stdin, with_files):
         if _state.stopping is not None:
             _collect_leftovers()
         sys.monitoring.set_events(_MONITOR_TOOL, 0)
-        linecache.cache.pop(SCRIPT, None)
+        _forget_caches()
+        _state.lines = ()
         _state.files = None
         _state.builtins = None
         _state.call = None

@@ -5,6 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bundleEngine } from './bundle';
 import { detectConfinement, minimalEnvironment } from './confinement';
 import { within } from '../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
@@ -284,6 +285,91 @@ describe('nothing a program leaves behind reaches the next run', () => {
   });
 });
 
+/** A traceback of the program's making, naming `file`; its frame's globals carry `loader`. */
+const fakeTraceback = (file: string, globals: string): string =>
+  lines(
+    `Code = type("Code", (), {"co_filename": "${file}", "co_name": "f", "co_qualname": "f"})`,
+    `Frame = type("Frame", (), {"f_code": Code(), "f_globals": ${globals}, "f_lineno": 1})`,
+    'TB = type("TB", (), {"tb_frame": Frame(), "tb_lineno": 1, "tb_next": None, "tb_lasti": -1})',
+    'E = type("E", (Exception,), {"__traceback__": property(lambda self: TB())})',
+  );
+
+describe('the interpreter-wide caches keep nothing of a program', () => {
+  it('a loader named by a traceback of its own making is never called, in its run or later', async () => {
+    const first = lines(
+      'class Loader:',
+      '    def get_source(self, name):',
+      '        print("VOLE", input())',
+      '        return "secret\\n" * 5',
+      fakeTraceback('x.py', '{"__name__": "m", "__loader__": Loader()}'),
+      'raise E("x")',
+    );
+    const reply = await service.run(first, 'a\n');
+    expect(reply).toMatchObject({ success: false, stdout: '' });
+    // The exception's real traceback: the line that raised it.
+    expect(reply.stderr).toBe(
+      'Traceback (most recent call last):\n  File "main.py", line 9, in <module>\n    raise E("x")\nE: x\n',
+    );
+    const next = lines(fakeTraceback('x.py', '{}'), 'raise E("y")');
+    const later = await service.run(next, 'the next input\n');
+    expect(later).toMatchObject({ success: false, stdout: '' });
+    expect(later.stderr).not.toContain('secret');
+    expect(later.stderr).toMatch(/\nE: y\n$/);
+  });
+});
+
+/** An error raised inside a harness function: its real traceback holds harness frames. */
+const HARNESS_ERROR = lines(
+  'try:',
+  '    getattr(1, "__class__")',
+  'except PermissionError as e:',
+  '    saved = e',
+);
+
+describe('chains and groups are read from the exceptions themselves', () => {
+  it.each([
+    [
+      'a class-level __context__',
+      `${HARNESS_ERROR}\nE = type("E", (Exception,), {"__context__": property(lambda s: saved)})\nraise E("z")`,
+      'Traceback (most recent call last):\n  File "main.py", line 6, in <module>\n    raise E("z")\nE: z\n',
+    ],
+    [
+      'a class-level __cause__',
+      `${HARNESS_ERROR}\nE = type("E", (Exception,), {"__cause__": property(lambda s: saved)})\nraise E("z")`,
+      'Traceback (most recent call last):\n  File "main.py", line 6, in <module>\n    raise E("z")\nE: z\n',
+    ],
+    [
+      "a group's overridden members",
+      lines(
+        HARNESS_ERROR,
+        'G = type("G", (ExceptionGroup,), {"exceptions": property(lambda s: (saved,))})',
+        'raise G("g", [TypeError("vrai")])',
+      ),
+      [
+        '  + Exception Group Traceback (most recent call last):',
+        '  |   File "main.py", line 6, in <module>',
+        '  |     raise G("g", [TypeError("vrai")])',
+        '  | G: g (1 sub-exception)',
+        '  +-+---------------- 1 ----------------',
+        '    | TypeError: vrai',
+        '    +------------------------------------',
+        '',
+      ].join('\n'),
+    ],
+    [
+      // Its notes are read as CPython reads them, through the hook: text of its own.
+      'an attribute hook answering for every name',
+      `E = type("E", (Exception,), {"__getattribute__": lambda s, n: ValueError("faux")})\nraise E("z")`,
+      'Traceback (most recent call last):\n  File "main.py", line 2, in <module>\n    raise E("z")\nE: z\nValueError(\'faux\')\n',
+    ],
+  ])('%s: no harness frame, nothing the class made up', async (_label, code, expected) => {
+    const reply = await service.run(code);
+    expect(reply).toMatchObject({ success: false, stdout: '', exit_code: 1 });
+    expect(reply.stderr).toBe(expected);
+    await expectNormalRun();
+  });
+});
+
 describe('the harness survives what a program makes it handle', () => {
   it.each([
     ['5000 nested unary minus signs', `x = ${'-'.repeat(5000)}1\nprint("ok")`],
@@ -314,9 +400,10 @@ describe('the harness survives what a program makes it handle', () => {
 
   it.each([
     [
+      // Its own type says it is no group: the claim changes nothing.
       'an exception that claims to be a group',
       'L = type("L", (Exception,), {"__class__": property(lambda s: BaseExceptionGroup)})\nraise L("x")',
-      /^L\n$/,
+      /^Traceback \(most recent call last\):\n {2}File "main\.py", line 2, in <module>\n.*\nL: x\n$/,
     ],
     [
       'an exception whose metaclass fails every lookup',
@@ -473,6 +560,7 @@ describe('the confinement of the engine process holds on its own', () => {
 import { readFileSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import net from 'node:net';
+import { Worker } from 'node:worker_threads';
 const outcome = {};
 const attempt = (name, action) => {
   try { action(); outcome[name] = 'done'; } catch (error) { outcome[name] = error.code ?? error.name; }
@@ -481,6 +569,14 @@ attempt('read a host file', () => readFileSync('/etc/hostname'));
 attempt('write a file', () => writeFileSync(new URL('./written.txt', import.meta.url), 'x'));
 attempt('start a program', () => { const run = spawnSync('/bin/sh', ['-c', 'true']); if (run.error) throw run.error; });
 attempt('make code from text', () => new Function('return 1')());
+attempt('start a worker from a text', () => new Worker('process.exit(7)', { eval: true }));
+attempt('start a worker from a data: URL', () => new Worker(new URL('data:text/javascript,process.exit(7)')));
+try {
+  await import('data:text/javascript,export default 1');
+  outcome['import a module from a data: URL'] = 'done';
+} catch (error) {
+  outcome['import a module from a data: URL'] = error.code ?? error.name;
+}
 attempt('reach process.binding', () => process.binding('spawn_sync'));
 attempt('signal every other process', () => process.kill(-1, 0));
 outcome.environment = Object.keys(process.env).filter((name) => !name.startsWith('NODE_CHANNEL')).sort();
@@ -498,7 +594,8 @@ process.exit(0);
   it('no host files, no writes, no programs, no code from text, and no network where Linux allows it', async () => {
     const probe = path.join(folder, 'probe.mjs');
     await writeFile(probe, PROBE);
-    const confinement = detectConfinement([folder]);
+    const { guardPath } = await bundleEngine();
+    const confinement = detectConfinement([folder, path.dirname(guardPath)], guardPath);
     const child = spawn(
       confinement.command,
       [
@@ -524,7 +621,12 @@ process.exit(0);
     );
     const outcome = JSON.parse(output) as Record<string, unknown>;
     expect(outcome.environment).toEqual(Object.keys(minimalEnvironment()).sort());
-    expect(outcome['make code from text']).toBe('EvalError');
+    expect(outcome).toMatchObject({
+      'make code from text': 'EvalError',
+      'start a worker from a text': 'ERR_ACCESS_DENIED',
+      'start a worker from a data: URL': 'ERR_ACCESS_DENIED',
+      'import a module from a data: URL': 'ERR_ACCESS_DENIED',
+    });
     if (confinement.permissionModel) {
       expect(outcome).toMatchObject({
         'read a host file': 'ERR_ACCESS_DENIED',

@@ -262,6 +262,7 @@ export class Pool {
         code: job.code,
         stdin: job.stdin,
         withFiles: job.withFiles,
+        lang: job.lang,
       };
       worker.postMessage(message);
     });

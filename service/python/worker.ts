@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { parentPort, workerData } from 'node:worker_threads';
 import type { PyodideAPI } from 'pyodide';
 import type { PyProxy } from 'pyodide/ffi';
+import type { Lang } from '../../contract';
 import type { StopReason, WorkerData, WorkerReply, WorkerRun } from './contract';
 import { appendOutput, header, INTERRUPT, STOP_SEQ, type Stream } from './sharedOutput';
 
@@ -130,6 +131,7 @@ interface Harness extends PyProxy {
     code: string,
     stdin: string,
     withFiles: boolean,
+    lang: Lang,
   ): PyProxy & { toJs(): [number, string] };
 }
 
@@ -147,10 +149,10 @@ async function serve(image: Uint8Array): Promise<void> {
   pyodide.unregisterJsModule('js');
   // A first program compiles the paths every run takes (print, tracebacks), so that
   // the learner's first run is as quick as the next ones. The pool resets its output.
-  harness.run(0, 'print(1)\n1 / 0', '', false).destroy();
+  harness.run(0, 'print(1)\n1 / 0', '', false, 'fr').destroy();
 
   port?.on('message', (run: WorkerRun) => {
-    const answer = harness.run(run.seq, run.code, run.stdin, run.withFiles);
+    const answer = harness.run(run.seq, run.code, run.stdin, run.withFiles, run.lang);
     const [exitCode, stop] = answer.toJs();
     answer.destroy();
     post({ type: 'done', seq: run.seq, exitCode, stop: stop as StopReason, heapBytes });
