@@ -1,4 +1,11 @@
-import { FILES_RUN_PATH, MENTOR_PATH, RUN_PATH } from '../contract';
+import {
+  FILES_RUN_PATH,
+  LANGUAGE_HEADER,
+  LANGUAGES,
+  type Lang,
+  MENTOR_PATH,
+  RUN_PATH,
+} from '../contract';
 import type { BridgeHost } from './host';
 
 /** What the page sends to the host; the host reads the keys in this order. */
@@ -7,6 +14,8 @@ export interface BridgeRequest {
   method: string;
   path: string;
   payload: unknown;
+  /** The learner language the caller named in the language header, when it is one of the app's. */
+  language?: Lang;
 }
 
 /** The host's answer to one request. */
@@ -85,6 +94,13 @@ function bodyText(
   return input instanceof Request && input.body !== null ? input.text() : null;
 }
 
+/** The header as the runner writes it: exactly one of the app's languages, else none. */
+function languageOf(input: FetchInput, init: RequestInit | undefined): Lang | undefined {
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : {}));
+  const named = headers.get(LANGUAGE_HEADER);
+  return LANGUAGES.find((lang) => lang === named);
+}
+
 /** A message from the host, as far as it can be trusted: only the id has been checked. */
 interface ReceivedReply {
   readonly id: string;
@@ -157,8 +173,11 @@ export function installTransport(host: BridgeHost): void {
           id,
           method: methodOf(input, init),
           path: url.pathname,
-          payload: JSON.parse(text ?? '{}') as unknown,
+          // An empty body is no body: it travels as the empty object too.
+          payload: JSON.parse(text === null || text === '' ? '{}' : text) as unknown,
         };
+        const language = languageOf(input, init);
+        if (language !== undefined) message.language = language;
         host.postMessage(JSON.stringify(message));
       };
       const fail = (error: unknown): void => take(id)?.reject(error);

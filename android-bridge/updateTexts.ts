@@ -2,22 +2,13 @@ import type { Lang } from '../contract';
 
 export type Texts = Readonly<Record<Lang, string>>;
 
-// The translator's own key; the bridge loads before the app and does not import it.
-const LANGUAGE_KEY = 'velmora-python-ia-language';
-
-function storedLanguage(): string | null {
-  try {
-    return localStorage.getItem(LANGUAGE_KEY);
-  } catch {
-    return null;
-  }
-}
-
-/** The interface language as the translator resolves it: the address's `lang`, then the stored choice. */
+/**
+ * The interface language as the translator last applied it: its pass over every render
+ * marks the html element's `lang`, before the card (built after that render) reads it.
+ * The bridge loads before the app and does not import it.
+ */
 export function currentLanguage(): Lang {
-  const fromAddress = new URLSearchParams(location.search).get('lang');
-  if (fromAddress === 'fr' || fromAddress === 'en') return fromAddress;
-  return storedLanguage() === 'en' ? 'en' : 'fr';
+  return document.documentElement.lang === 'en' ? 'en' : 'fr';
 }
 
 export const cardTexts = Object.freeze({

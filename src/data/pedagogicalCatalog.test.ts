@@ -185,12 +185,13 @@ describe('pedagogicalCatalog as written', () => {
     }
   });
 
-  it('offers one ready challenge and one planned quiz whose answer is among its options', () => {
+  it('holds one planned challenge and one planned quiz whose answer is among its options', () => {
+    // No screen offers either yet.
     expect(catalog.challenges[0]).toMatchObject({
       type: 'mini-challenge',
       title: 'Mini-defi confiance',
       reward: { xp: 20, badges: [] },
-      status: 'ready',
+      status: 'planned',
     });
     const quiz = catalog.quizzes[0];
     expect(quiz).toMatchObject({ title: 'Comprendre les premiers mots', status: 'planned' });

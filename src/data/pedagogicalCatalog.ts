@@ -611,7 +611,8 @@ const written: Authored<PedagogicalCatalog> = {
       prerequisites: ['exercise-2'],
       prompt: challenge.prompt,
       reward: { xp: 20, badges: [] },
-      status: 'ready',
+      // No screen offers it yet: a ready challenge would count in Sprint 1's progress.
+      status: 'planned',
     },
   ],
   quizzes: [

@@ -115,6 +115,10 @@ const writtenHelpMessages = {
     'Verifie la ligne indiquee dans la console, puis relance ton code.',
     'Check the line shown in the console, then run your code again.',
   ),
+  stopped: text(
+    "Ton programme s'est arrete de lui-meme. Si ce n'est pas voulu, retire l'appel a exit ou SystemExit, puis relance ton code.",
+    'Your program stopped on its own. If that was not intended, remove the call to exit or SystemExit, then run your code again.',
+  ),
 };
 
 export const runMessages = Object.freeze(french(writtenRunMessages));
@@ -126,6 +130,24 @@ export const runnerEnglish: readonly EnglishPair[] = deepFreeze([
   ...SYSTEM_ERRORS.map(([, fr, en]): EnglishPair => [fr, en]),
   ...englishPairs([writtenRunMessages, writtenHelpMessages]),
 ]);
+
+/** A text with a figure in it, written by the runner in the current language. */
+export type WithFigure = Readonly<Record<Lang, (figure: number) => string>>;
+
+export const figureMessages = Object.freeze({
+  /** A program that ended with a non-zero code and wrote no error. */
+  stopped: {
+    fr: (code) => `Le programme s'est arrete avec le code de sortie ${code}.`,
+    en: (code) => `The program stopped with exit code ${code}.`,
+  },
+  /** The rate-limit refusal when the service states its limit. */
+  rateLimit: {
+    fr: (limit) =>
+      `Limite de ${limit} execution${limit === 1 ? '' : 's'} par minute atteinte. Patiente un instant.`,
+    en: (limit) =>
+      `The limit of ${limit} run${limit === 1 ? '' : 's'} per minute has been reached. Please wait.`,
+  },
+} satisfies Record<string, WithFigure>);
 
 /** Inside the Android host the service's refusals and failures read differently. */
 export const bridgeMessages = Object.freeze({

@@ -64,6 +64,11 @@ const TEXT = {
     'Teaching simulation - no free Python execution. Files stay in memory for this attempt.',
   simulatedOkFr: "Le resultat simule correspond a l'objectif.",
   simulatedCompareFr: 'Compare le resultat simule avec le resultat attendu.',
+  stoppedFr: "Le programme s'est arrete avec le code de sortie 3.",
+  stoppedEn: 'The program stopped with exit code 3.',
+  stoppedHelp:
+    "Ton programme s'est arrete de lui-meme. Si ce n'est pas voulu, retire l'appel a exit ou SystemExit, puis relance ton code.",
+  rateLimit: 'Limite de 30 executions par minute atteinte. Patiente un instant.',
 } as const;
 
 function failureResult(error: string): RunResult {
@@ -175,6 +180,29 @@ describe('runs through the real local service', () => {
       want: { ok: false, error: TEXT.pythonError, help: TEXT.checkLine, needsInput: false },
     },
     {
+      name: 'a program that stops with a code and says nothing gets that code, not the console',
+      code: 'print("avant")\nraise SystemExit(3)',
+      want: {
+        ok: false,
+        output: 'avant',
+        stderr: '',
+        error: TEXT.stoppedFr,
+        help: TEXT.stoppedHelp,
+        executed: true,
+      },
+    },
+    {
+      name: 'in English, the code the program stopped with',
+      code: 'raise SystemExit(3)',
+      lang: 'en',
+      want: { ok: false, error: TEXT.stoppedEn },
+    },
+    {
+      name: 'a program that stops with a message points to the console',
+      code: 'raise SystemExit("fin")',
+      want: { ok: false, error: TEXT.pythonError, help: TEXT.checkLine },
+    },
+    {
       name: 'an import is refused with the editor advice',
       code: 'import os\nprint(os.getcwd())',
       want: { ok: false, error: TEXT.pythonError, help: TEXT.permission },
@@ -272,6 +300,36 @@ describe('runs through the real local service', () => {
   });
 });
 
+describe('the rate limit the service states', () => {
+  let limited: TestService;
+
+  beforeAll(async () => {
+    limited = await startService({ rateLimitPerMinute: 2 });
+  }, ENGINE_START_MS);
+
+  afterAll(() => limited.close());
+
+  test('the refusal names the configured limit, in the learner language', async () => {
+    openPage(limited.baseUrl, 'fr', false);
+    for (const run of [1, 2]) {
+      expect(await within(codeRunnerService.run(`print(${run})`), 30_000, 'a run')).toMatchObject({
+        ok: true,
+      });
+    }
+    expect(await within(codeRunnerService.run('print(3)'), 30_000, 'the refusal')).toMatchObject({
+      ok: false,
+      error: 'Limite de 2 executions par minute atteinte. Patiente un instant.',
+      executed: false,
+    });
+    consoleErrors.expectReported('/api/run-python 429 (Too Many Requests)');
+    openPage(limited.baseUrl, 'en', false);
+    expect(await within(codeRunnerService.run('print(4)'), 30_000, 'the refusal')).toMatchObject({
+      error: 'The limit of 2 runs per minute has been reached. Please wait.',
+    });
+    consoleErrors.expectReported('/api/run-python 429 (Too Many Requests)');
+  });
+});
+
 describe('replies the real service does not give', () => {
   const standIn = new StandIn('{"success": true, "stdout": "');
   let base = '';
@@ -355,6 +413,61 @@ describe('replies the real service does not give', () => {
       bridge: true,
       reported: '/api/run-python 409 (Conflict)',
       want: { ok: false, error: TEXT.bridgeRefusedFr },
+    },
+    ...[
+      { name: 'without a figure', figure: undefined, lang: 'fr', error: TEXT.rateLimit },
+      { name: 'with a figure that is no count', figure: 2.5, lang: 'fr', error: TEXT.rateLimit },
+      { name: 'with a zero figure', figure: 0, lang: 'fr', error: TEXT.rateLimit },
+      {
+        name: 'with one run a minute',
+        figure: 1,
+        lang: 'fr',
+        error: 'Limite de 1 execution par minute atteinte. Patiente un instant.',
+      },
+      {
+        name: 'with one run a minute, in English',
+        figure: 1,
+        lang: 'en',
+        error: 'The limit of 1 run per minute has been reached. Please wait.',
+      },
+    ].map(({ name, figure, lang, error }): Case & { readonly script: Script } => ({
+      name: `a rate-limit refusal ${name}`,
+      script: {
+        status: 429,
+        json: {
+          success: false,
+          stdout: '',
+          stderr: '',
+          exit_code: null,
+          system_error: 'rate_limit',
+          rate_limit_per_minute: figure,
+        },
+      },
+      lang: lang as Lang,
+      reported: '/api/run-python 429 (Too Many Requests)',
+      want: { ok: false, error },
+    })),
+    {
+      name: 'with the bridge a stated rate limit still takes the host wording',
+      script: {
+        status: 429,
+        json: {
+          success: false,
+          stdout: '',
+          stderr: '',
+          exit_code: null,
+          system_error: 'rate_limit',
+          rate_limit_per_minute: 5,
+        },
+      },
+      bridge: true,
+      reported: '/api/run-python 429 (Too Many Requests)',
+      want: { ok: false, error: TEXT.bridgeRefusedFr },
+    },
+    {
+      name: 'a failure without a number for its exit points to the console',
+      script: { json: { success: false, stdout: '', stderr: '' } },
+      want: { ok: false, error: TEXT.pythonError },
     },
     {
       name: 'an unknown refusal code reads as unavailable',
@@ -628,6 +741,10 @@ describe('English of the runner texts in the translator', () => {
     ],
     [TEXT.close, 'Compare the console with the goal. You are close: display the expected text.'],
     [TEXT.checkLine, 'Check the line shown in the console, then run your code again.'],
+    [
+      TEXT.stoppedHelp,
+      'Your program stopped on its own. If that was not intended, remove the call to exit or SystemExit, then run your code again.',
+    ],
     [TEXT.filePermission, 'Only simple text files in the temporary folder are available.'],
   ])('%s', (french, english) => {
     localStorage.setItem(STORAGE_KEY, 'en');

@@ -2,12 +2,14 @@ import {
   CLIENT_TIME_LIMIT_MS,
   FILES_RUN_PATH,
   type Lang,
+  LANGUAGE_HEADER,
   RUN_PATH,
   type RunReply,
   type RunRequest,
 } from '../../contract';
 import {
   bridgeMessages,
+  figureMessages,
   helpMessages,
   pedagogicalMessages,
   runMessages,
@@ -89,10 +91,11 @@ function failure(bridge: boolean): RunResult {
 }
 
 // A same-origin path, looked up at call time: inside the Android host the bridge has replaced fetch.
+// The service writes its own messages in the language named here.
 function post(path: string, body: RunRequest, signal: AbortSignal): Promise<Response> {
   return fetch(path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [LANGUAGE_HEADER]: i18n.getLanguage() },
     body: JSON.stringify(body),
     signal,
   });
@@ -133,6 +136,11 @@ function readReply(body: unknown): ReadReply | null {
   if (body.exit_code === null || typeof body.exit_code === 'number')
     reply.exit_code = body.exit_code;
   if (typeof body.duration === 'number') reply.duration = body.duration;
+  const perMinute = body.rate_limit_per_minute;
+  // Only a count can be stated; anything else leaves the usual wording.
+  if (typeof perMinute === 'number' && Number.isSafeInteger(perMinute) && perMinute > 0) {
+    reply.rate_limit_per_minute = perMinute;
+  }
   return reply;
 }
 
@@ -193,12 +201,31 @@ function errorMessage({ reply, simulated, needsInput, matches, lang, bridge }: R
   if (reply.output_limited === true) return runMessages.outputLimited;
   if (reply.system_error !== undefined) {
     if (bridge) return pick(bridgeMessages.refused, lang);
+    const perMinute = reply.rate_limit_per_minute;
+    if (reply.system_error === 'rate_limit' && perMinute !== undefined) {
+      return figureMessages.rateLimit[lang](perMinute);
+    }
     return systemErrorMessages.get(reply.system_error) ?? UNAVAILABLE;
   }
   if (needsInput) return runMessages.missingInput;
-  if (!reply.success) return runMessages.pythonError;
+  if (!reply.success) {
+    const code = silentExitCode(reply);
+    return code === null ? runMessages.pythonError : figureMessages.stopped[lang](code);
+  }
   if (!matches) return runMessages.notYet;
   return '';
+}
+
+/**
+ * The code of a program that ended with a non-zero code and wrote no error: the console
+ * has nothing to consult, so that code is all there is to say. Null otherwise.
+ */
+function silentExitCode(reply: ReadReply): number | null {
+  const code = reply.exit_code;
+  const stoppedByService =
+    reply.timeout === true || reply.output_limited === true || reply.system_error !== undefined;
+  if (stoppedByService || typeof code !== 'number' || code === 0) return null;
+  return reply.stderr.trim() === '' ? code : null;
 }
 
 function helpMessage(
@@ -218,7 +245,7 @@ function helpMessage(
     return fileUnit ? helpMessages.filePermission : helpMessages.permission;
   }
   if (reply.success) return helpMessages.close;
-  return helpMessages.checkLine;
+  return silentExitCode(reply) === null ? helpMessages.checkLine : helpMessages.stopped;
 }
 
 function interpret(

@@ -70,7 +70,6 @@ const SPRINT_ONE_UNITS = [
   'exercise-4',
   'exercise-5',
   'project-1',
-  'challenge-1',
 ];
 
 const HALF_SPRINT_ONE: Stored = {
@@ -174,9 +173,9 @@ describe('status of a unit', () => {
 
 describe('progress of Sprint 1 (decorated catalog units)', () => {
   it.each([
-    ['a fresh profile', {}, 0, 1, 9, 0, 'lesson-1'],
-    ['half of Sprint 1', HALF_SPRINT_ONE, 5, 2, 3, 50, 'exercise-3'],
-    ['a legacy Sprint 1', { members: LEGACY_SPRINT_ONE }, 9, 1, 0, 90, 'challenge-1'],
+    ['a fresh profile', {}, 0, 1, 8, 0, 'lesson-1'],
+    ['half of Sprint 1', HALF_SPRINT_ONE, 5, 1, 3, 56, 'exercise-3'],
+    ['a legacy Sprint 1', { members: LEGACY_SPRINT_ONE }, 9, 0, 0, 100, undefined],
   ] as const)(
     '%s: %i done, %i available, %i locked, %i%%',
     (_, state, done, open, locked, percent, next) => {
@@ -185,7 +184,7 @@ describe('progress of Sprint 1 (decorated catalog units)', () => {
       expect(progress.units.map((unit) => unit.id)).toEqual(SPRINT_ONE_UNITS);
       expect(progress).toMatchObject({
         sprintId: 'sprint-1',
-        total: 10,
+        total: 9,
         completed: done,
         available: open,
         locked,
@@ -198,12 +197,15 @@ describe('progress of Sprint 1 (decorated catalog units)', () => {
   it('a fresh profile sees only the lesson open', () => {
     const seen = statuses(stored(), 'sprint-1');
     expect(seen['lesson-1']).toBe('available');
-    expect(Object.values(seen).filter((status) => status === 'locked')).toHaveLength(9);
+    expect(Object.values(seen).filter((status) => status === 'locked')).toHaveLength(8);
   });
 
-  it('opens the challenge once exercise 2 is done, and counts it although no screen completes it', () => {
-    const seen = statuses(stored({ members: { completedExercises: ['exercise-2'] } }), 'sprint-1');
-    expect(seen['challenge-1']).toBe('available');
+  it('opens the planned challenge once exercise 2 is done, but leaves it out of the progress', () => {
+    const profile = stored({ members: { completedExercises: ['exercise-2'] } });
+    const challenge = pedagogyEngine.getChallenge('challenge-1');
+    expect(progressionEngine.getStatus(profile, challenge)).toBe('available');
+    const seen = statuses(profile, 'sprint-1');
+    expect(seen['challenge-1']).toBeUndefined();
     expect(seen['exercise-1']).toBe('locked');
   });
 });

@@ -5,7 +5,9 @@ import { userSeed } from '../data/userSeed';
 import { setLearningStatsSource } from '../models/ProgressSnapshot';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import { courseEngine } from './courseEngine';
-import { progressService } from './progressService';
+import { learningService } from './learningService';
+import { progressionEngine } from './progressionEngine';
+import { progressService, storageKeys } from './progressService';
 import { statsEngine } from './statsEngine';
 
 // As start-up composes them: records read the course engine's progress and the statistics.
@@ -95,8 +97,8 @@ describe('the learning statistics record', () => {
       conceptsToReview: ['print'],
       xp: 120,
       badges: 2,
-      // Two of Sprint 1's ten units.
-      globalProgress: 20,
+      // Two of Sprint 1's nine units.
+      globalProgress: 22,
     });
   });
 
@@ -132,14 +134,49 @@ describe('the learning statistics record', () => {
   );
 
   test.each([
-    ['sprint 1', 'sprint-1', ['lesson-1'], 10],
-    ['missing', undefined, ['lesson-1'], 10],
-    ['not one of the ten', 'sprint-11', ['lesson-1'], 10],
+    ['sprint 1', 'sprint-1', ['lesson-1'], 11],
+    ['missing', undefined, ['lesson-1'], 11],
+    ['not one of the ten', 'sprint-11', ['lesson-1'], 11],
     ['sprint 2, from its course steps', 'sprint-2', ['sprint-2-lesson'], 11],
   ])('takes the progress of the current sprint: %s', (_, sprintId, lessons, percent) => {
     const profile = stored({ currentSprintId: sprintId, completedLessons: lessons });
     expect(statsEngine.getLearningStats(profile).globalProgress).toBe(percent);
   });
+
+  test.each([
+    [
+      'every step',
+      {
+        completedLessons: ['lesson-1'],
+        completedExercises: exercises(5),
+        completedProjects: ['project-1'],
+      },
+      true,
+    ],
+    [
+      'the steps it had before its dictionary, demonstration and exercises 3 to 5',
+      {
+        completedLessons: ['lesson-1'],
+        completedExercises: exercises(2),
+        completedProjects: ['project-1'],
+      },
+      false,
+    ],
+  ])(
+    'a learner who finished %s of Sprint 1 sees its progress at 100 everywhere',
+    (_, members, flags) => {
+      if (flags) {
+        localStorage.setItem(storageKeys.dictionaryComplete, 'true');
+        localStorage.setItem(storageKeys.demoComplete, 'true');
+      }
+      const profile = stored({ currentSprintId: 'sprint-1', ...members });
+      expect(courseEngine.finished(profile, 'sprint-1')).toBe(true);
+      expect(courseEngine.progress(profile, 'sprint-1').percent).toBe(100);
+      expect(progressionEngine.getSprintProgress(profile, 'sprint-1').percent).toBe(100);
+      expect(learningService.getSprintProgress(profile).percent).toBe(100);
+      expect(statsEngine.getLearningStats(profile).globalProgress).toBe(100);
+    },
+  );
 
   test('gives copies: changing the record leaves the profile alone', () => {
     const profile = stored({

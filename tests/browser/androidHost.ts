@@ -62,14 +62,17 @@ export async function installHost(page: Page, mode: HostMode): Promise<void> {
         method: string;
         path: string;
         payload: unknown;
+        language?: string;
       };
+      const language: Record<string, string> =
+        request.language === undefined ? {} : { 'Accept-Language': request.language };
       const bodiless = request.method === 'GET' || request.method === 'HEAD';
       const response = await pageFetch(request.path, {
         method: request.method,
         ...(bodiless
-          ? {}
+          ? { headers: language }
           : {
-              headers: { 'Content-Type': 'application/json' },
+              headers: { 'Content-Type': 'application/json', ...language },
               body: JSON.stringify(request.payload),
             }),
       });

@@ -80,6 +80,37 @@ test.describe('requests to the five paths travel over the port', () => {
         init: { method: 'POST' },
         message: '{"id":"5","method":"POST","path":"/api/android-update-install","payload":{}}',
       },
+      // An empty body is no body, whether given as options or in a Request.
+      {
+        url: '/api/android-update-install',
+        init: { method: 'POST', body: '' },
+        message: '{"id":"6","method":"POST","path":"/api/android-update-install","payload":{}}',
+      },
+      {
+        url: '/api/mentor',
+        init: { method: 'POST', body: '' },
+        asRequest: true,
+        message: '{"id":"7","method":"POST","path":"/api/mentor","payload":{}}',
+      },
+      // The learner language the app names travels last; any other value stays behind.
+      {
+        url: '/api/run-python',
+        init: { method: 'POST', headers: { 'Accept-Language': 'en' }, body: '{"code":"1"}' },
+        message:
+          '{"id":"8","method":"POST","path":"/api/run-python","payload":{"code":"1"},"language":"en"}',
+      },
+      {
+        url: '/api/run-python-text-files',
+        init: { method: 'POST', headers: [['accept-language', 'fr']], body: '{}' },
+        asRequest: true,
+        message:
+          '{"id":"9","method":"POST","path":"/api/run-python-text-files","payload":{},"language":"fr"}',
+      },
+      {
+        url: '/api/mentor',
+        init: { method: 'POST', headers: { 'Accept-Language': 'en-US,en' }, body: '{}' },
+        message: '{"id":"10","method":"POST","path":"/api/mentor","payload":{}}',
+      },
     ];
     for (const [index, { url, init, asRequest, message }] of cases.entries()) {
       await startFetch(page, `call-${index}`, url, init, { asRequest: asRequest === true });
@@ -404,6 +435,31 @@ runnerTest.describe('the runner client over the bridge', () => {
         (message) => (JSON.parse(message) as { path: string }).path,
       );
       expect(paths).toEqual(['/api/run-python', '/api/run-python-text-files', '/api/run-python']);
+    },
+  );
+
+  runnerTest(
+    'every run carries the learner language to the host, which hands it to the service',
+    async ({ page }) => {
+      await installHost(page, 'forward');
+      // The browser's own Accept-Language is English: the French row shows whose language arrives.
+      for (const [address, language, refusal] of [
+        ['/?lang=en', 'en', 'imports are not available in this editor'],
+        ['/?lang=fr', 'fr', 'les imports ne sont pas disponibles dans cet editeur'],
+      ] as const) {
+        await page.goto(address);
+        expect(await run(page, 'print(1)')).toMatchObject({ ok: true });
+        expect(await run(page, 'print(1)', '', { fileUnit: 'sprint-10-exercise-1' })).toMatchObject(
+          { ok: true },
+        );
+        const refused = await run(page, 'import os');
+        expect(refused, address).toMatchObject({ ok: false, executed: true });
+        expect(refused.stderr, address).toContain(refusal);
+        const languages = (await sentMessages(page)).map(
+          (message) => (JSON.parse(message) as { language?: string }).language,
+        );
+        expect(languages, address).toEqual([language, language, language]);
+      }
     },
   );
 

@@ -81,3 +81,44 @@ test('the built runner runs learner code through the real service', async ({ pag
     executed: false,
   });
 });
+
+test('every run names the learner language, exactly, in Accept-Language', async ({ page }) => {
+  for (const [address, language] of [
+    ['/?lang=en', 'en'],
+    ['/?lang=fr', 'fr'],
+    ['/?lang=de', 'fr'],
+  ] as const) {
+    await page.goto(address);
+    for (const fileUnit of ['', 'sprint-10-exercise-1']) {
+      const sent = page.waitForRequest((request) => request.url().includes('/api/run-python'), {
+        timeout: 20_000,
+      });
+      await run(page, { code: 'print(1)', fileUnit });
+      expect((await sent).headers()['accept-language'], `${address} ${fileUnit}`).toBe(language);
+    }
+  }
+});
+
+test("the service writes its own refusal of a program in the learner's language", async ({
+  page,
+}) => {
+  // The browser's own Accept-Language is English: the French row shows whose language arrives.
+  for (const [address, message, other] of [
+    [
+      '/?lang=en',
+      'imports are not available in this editor',
+      'les imports ne sont pas disponibles',
+    ],
+    [
+      '/?lang=fr',
+      'les imports ne sont pas disponibles dans cet editeur',
+      'imports are not available',
+    ],
+  ] as const) {
+    await page.goto(address);
+    const refused = await run(page, { code: 'import os\nprint(os.getcwd())' });
+    expect(refused, address).toMatchObject({ ok: false, executed: true });
+    expect(refused.stderr, address).toContain(message);
+    expect(refused.stderr, address).not.toContain(other);
+  }
+});

@@ -245,6 +245,35 @@ test('the card speaks the language of the moment it is built', async ({ page }) 
   await expect(install).toBeHidden();
 });
 
+test('with a store that refuses writes, the card follows the language the translator keeps', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage) throw new DOMException('Full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openSettings(page);
+  await expect(card(page).getByRole('heading')).toHaveText('Mises à jour Android');
+
+  await press(page.locator('.topbar [data-lang="en"]'));
+  await expect(page.locator('.topbar [data-lang="en"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page).getByRole('heading')).toHaveText('Android updates');
+  await expect(check(page)).toHaveText('Check for updates');
+  await press(check(page));
+  await expect(card(page).getByRole('status')).toHaveText('Please wait…');
+  await hostAnswers(page, (await nextRequest(page, 0)).id, 200, { code: 'no_android_release' });
+  await expect(card(page).getByRole('status')).toHaveText(
+    'No official Android update is published.',
+  );
+  expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBeNull();
+
+  await press(page.locator('.topbar [data-lang="fr"]'));
+  await expect(card(page).getByRole('heading')).toHaveText('Mises à jour Android');
+});
+
 test('a lang parameter in the address wins over the stored choice', async ({ page }) => {
   await openSettings(page, { [LANGUAGE_KEY]: 'fr' }, '?lang=en#/settings');
   await expect(card(page).getByRole('heading')).toHaveText('Android updates');
