@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunReply } from '../contract';
 import { within } from '../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../tests/support/service';
-import { RateWindow, requestLanguage } from './runRoutes';
+import { RateWindow } from './rateWindow';
+import { requestLanguage } from './runRoutes';
 
 const KB = 1024;
 

@@ -13,9 +13,9 @@ import {
   STDIN_LINE_LIMIT,
 } from '../contract';
 import type { RunOutcome } from './python/contract';
+import { RateWindow } from './rateWindow';
 import { type EngineLog, type EngineStatus, PythonEngine } from './python/engine';
 
-const RATE_WINDOW_MS = 60_000;
 /** A run that arrives while the engine warms up waits for it this long. */
 const WAIT_FOR_ENGINE_MS = 20_000;
 /** Room for JSON escapes of a full code and a full input. */
@@ -52,21 +52,6 @@ const REFUSAL_STATUS: Readonly<Record<Refusal, number>> = {
   rate_limit: 429,
   unavailable: 503,
 };
-
-/** Runs started in the last minute; refused runs do not count. */
-export class RateWindow {
-  private readonly starts: number[] = [];
-
-  constructor(private readonly limit: number) {}
-
-  tryTake(now: number): boolean {
-    const oldest = now - RATE_WINDOW_MS;
-    while (this.starts.length > 0 && (this.starts[0] ?? 0) <= oldest) this.starts.shift();
-    if (this.starts.length >= this.limit) return false;
-    this.starts.push(now);
-    return true;
-  }
-}
 
 interface RunBody {
   readonly code: string;

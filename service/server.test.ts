@@ -19,6 +19,18 @@ let service: TestService;
 let port = 0;
 let root = '';
 
+/** A run refused before it reaches the engine: a bad body type, or any other check. */
+function runRefusal(status: number): Record<string, unknown> {
+  return {
+    success: false,
+    stdout: '',
+    stderr: '',
+    exit_code: null,
+    duration: 0,
+    system_error: status === 415 ? 'invalid_code' : 'unavailable',
+  };
+}
+
 /** Raw HTTP so that the Host header is exactly what the test says. */
 function send(
   method: string,
@@ -247,14 +259,7 @@ describe('the checks on a request, whatever form its target takes', () => {
     expect(answer.headers['cache-control']).toBe('no-store');
     const reply = JSON.parse(answer.body) as Record<string, unknown>;
     if (outcome === 'run refusal') {
-      expect(reply).toEqual({
-        success: false,
-        stdout: '',
-        stderr: '',
-        exit_code: null,
-        duration: 0,
-        system_error: status === 415 ? 'invalid_code' : 'unavailable',
-      });
+      expect(reply).toEqual(runRefusal(status));
     } else if (outcome === 'refusal') {
       expect(reply).toEqual({ error: expect.any(String), message: expect.any(String) });
     }
@@ -301,14 +306,7 @@ describe('runs from the built app', () => {
     const body = JSON.stringify({ code: 'print("ne doit pas tourner")' });
     const answer = await send('POST', '/api/run-python', { ...own(), ...change }, body);
     expect(answer.status).toBe(status);
-    expect(JSON.parse(answer.body)).toEqual({
-      success: false,
-      stdout: '',
-      stderr: '',
-      exit_code: null,
-      duration: 0,
-      system_error: status === 415 ? 'invalid_code' : 'unavailable',
-    });
+    expect(JSON.parse(answer.body)).toEqual(runRefusal(status));
   });
 
   it('health tells whether the engine is ready and how it is confined', async () => {

@@ -9,7 +9,7 @@ import { MENTOR_PATH, type MentorContext } from '../../contract';
 import { analyse } from './analysis';
 import { askBackend } from './backend';
 import { mentorContextSchema, oversizedField } from './context';
-import { RateWindow } from '../runRoutes';
+import { RateWindow } from '../rateWindow';
 import type { MentorSettings } from './mentorSettings';
 import { mentorMessages } from './prompt';
 import { aiReply, localReply } from './replies';

@@ -365,6 +365,19 @@ describe('replies the real service does not give', () => {
     return result;
   }
 
+  /** The service's rate-limit refusal; without a figure the member is left out. */
+  const rateLimited = (perMinute?: number): Script => ({
+    status: 429,
+    json: {
+      success: false,
+      stdout: '',
+      stderr: '',
+      exit_code: null,
+      system_error: 'rate_limit',
+      rate_limit_per_minute: perMinute,
+    },
+  });
+
   const simulated = (fields: Record<string, unknown>): Script => ({
     json: {
       success: false,
@@ -432,34 +445,14 @@ describe('replies the real service does not give', () => {
       },
     ].map(({ name, figure, lang, error }): Case & { readonly script: Script } => ({
       name: `a rate-limit refusal ${name}`,
-      script: {
-        status: 429,
-        json: {
-          success: false,
-          stdout: '',
-          stderr: '',
-          exit_code: null,
-          system_error: 'rate_limit',
-          rate_limit_per_minute: figure,
-        },
-      },
+      script: rateLimited(figure),
       lang: lang as Lang,
       reported: '/api/run-python 429 (Too Many Requests)',
       want: { ok: false, error },
     })),
     {
       name: 'with the bridge a stated rate limit still takes the host wording',
-      script: {
-        status: 429,
-        json: {
-          success: false,
-          stdout: '',
-          stderr: '',
-          exit_code: null,
-          system_error: 'rate_limit',
-          rate_limit_per_minute: 5,
-        },
-      },
+      script: rateLimited(5),
       bridge: true,
       reported: '/api/run-python 429 (Too Many Requests)',
       want: { ok: false, error: TEXT.bridgeRefusedFr },

@@ -40,11 +40,10 @@ export const STORAGE_KEY = 'velmora-python-ia-language';
 /** Emitted after a new language is stored; the router renders the screen again in it. */
 export const languageChanged = signal<Lang>();
 
-const english: ExactTable = englishTable;
-
+// The English table holds no empty text, so a text found in it always has its English.
 export const dictionaries: Dictionaries = Object.freeze({
   fr: new Map<string, string>(),
-  en: english,
+  en: englishTable,
 });
 
 const phraseTable = (phrases: readonly Bilingual[]): MessageTable =>
@@ -56,11 +55,6 @@ export const messageMiddles: MessageTable = phraseTable(motivationalPhrases.midd
 
 const pluralS = (count: string): string => (count === '1' ? '' : 's');
 
-/** The table holds no empty English, so a text found here always has one. */
-function exact(french: string): string | undefined {
-  return english.get(french);
-}
-
 // `.` never matches a line break, so a text spanning lines falls through every rule.
 export const dynamic: readonly DynamicRule[] = Object.freeze([
   { pattern: /^Progression : (\d+)%$/, format: (n) => `Progress: ${n}%` },
@@ -69,7 +63,9 @@ export const dynamic: readonly DynamicRule[] = Object.freeze([
     pattern: /^(.+, .+)$/,
     format: (list) => {
       const pieces = list.split(', ');
-      return pieces.length === 2 ? list : pieces.map((piece) => exact(piece) ?? piece).join(', ');
+      return pieces.length === 2
+        ? list
+        : pieces.map((piece) => englishTable.get(piece) ?? piece).join(', ');
     },
   },
   {
@@ -148,12 +144,12 @@ function composeMessage(text: string): string | undefined {
 }
 
 function translateTrimmed(trimmed: string): string | undefined {
-  const found = exact(trimmed);
+  const found = englishTable.get(trimmed);
   if (found !== undefined) return found;
   if (trimmed === '') return undefined;
   const lowered = trimmed.charAt(0).toLowerCase() + trimmed.slice(1);
   if (lowered !== trimmed) {
-    const value = exact(lowered);
+    const value = englishTable.get(lowered);
     if (value !== undefined) return value.charAt(0).toUpperCase() + value.slice(1);
   }
   const message = composeMessage(trimmed);
