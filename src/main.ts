@@ -4,6 +4,9 @@
 // frozen afterwards); no module does anything else when it loads. What follows
 // composes the app, in the order in which it runs.
 import './styles/app.css';
+import './styles/screens.css';
+import './styles/dictionary.css';
+import './styles/editor.css';
 import { androidNavigation } from './components/androidNavigation';
 import { layout } from './components/layout';
 import { setLearningStatsSource } from './models/ProgressSnapshot';

@@ -3,9 +3,10 @@ import { layout } from './components/layout';
 import { appConfig } from './data/appConfig';
 import type { RenderState, Screen } from './models/RenderState';
 import type { UserProfile } from './models/UserProfile';
-import { courseEngine, navigationRequested, type NextStep } from './services/courseEngine';
+import { courseEngine, type NextStep } from './services/courseEngine';
 import { i18n, languageChanged } from './services/i18n';
 import { localStore } from './services/localStore';
+import { navigationRequested } from './services/navigationRequest';
 import { progressService, storageKeys } from './services/progressService';
 import { dom } from './utils/dom';
 

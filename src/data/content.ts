@@ -24,6 +24,9 @@ import { playableCurriculum, playableEnglish, type Course } from './playableCurr
 import { runnerEnglish } from './runnerMessages';
 import { sprintOneEnglish } from './sprintOne';
 import { translatorTable } from './translatorTable';
+import { editorEnglish } from './editorTexts';
+import { dictionaryScreenEnglish } from './dictionaryScreenTexts';
+import { screenEnglish } from './screenTexts';
 
 // Start-up puts the content together here, in this order; everything is read-only afterwards.
 
@@ -98,6 +101,9 @@ const rewrittenFileWords = fileDefinitions
 export const englishTable: EnglishTable = buildEnglishTable(
   [
     { name: "the translator's own table", pairs: Object.entries(translatorTable) },
+    { name: 'the code editor', pairs: Object.entries(editorEnglish) },
+    { name: 'the dictionary screen', pairs: Object.entries(dictionaryScreenEnglish) },
+    { name: 'the screens', pairs: Object.entries(screenEnglish) },
     { name: 'the dictionary', pairs: dictionaryEnglish },
     { name: 'the outline', pairs: outlineEnglish },
     { name: 'the notion entries', pairs: notionEntryEnglish },

@@ -8,7 +8,7 @@ import { codeRunnerService, type RunOptions, type RunResult } from './codeRunner
 import { i18n } from './i18n';
 import { localStore } from './localStore';
 import { progressService, storageKeys } from './progressService';
-import { signal } from '../utils/signal';
+import { navigationRequested } from './navigationRequest';
 
 /** The kind of a step is also the route that shows it. */
 export type StepKind = 'lesson' | 'dictionary' | 'demo' | 'exercise' | 'project';
@@ -33,9 +33,6 @@ export interface NextStep {
 const STATUS = courseEngineTexts.status;
 
 export type SprintStatus = (typeof STATUS)[keyof typeof STATUS];
-
-/** Emitted when the engine moves the learner to a route; the router navigates there. */
-export const navigationRequested = signal<string>();
 
 export interface CourseEngine {
   course(sprintId: string): Course | undefined;
