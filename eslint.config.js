@@ -37,11 +37,16 @@ const noBridge = rule(
   'Only contract/ is shared with the bridge.',
 );
 
+const noEditorLibrary = rule(
+  ['@codemirror/*'],
+  'Only components/codeMirrorView.ts imports the editor library, so that it loads as its own chunk.',
+);
+
 const restrict = (patterns, paths = []) => ({
   'no-restricted-imports': ['error', { patterns, paths }],
 });
 
-const appWide = [noNodeModules, noFixtures, noMain, noService, noBridge];
+const appWide = [noNodeModules, noFixtures, noMain, noService, noBridge, noEditorLibrary];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.cache/'] },
@@ -73,6 +78,10 @@ export default tseslint.config(
     files: ['src/components/**/*.ts'],
     ignores: TEST_FILES,
     rules: restrict([...appWide, noPages, noRouter]),
+  },
+  {
+    files: ['src/components/codeMirrorView.ts'],
+    rules: restrict([...appWide.filter((entry) => entry !== noEditorLibrary), noPages, noRouter]),
   },
   {
     files: ['src/services/**/*.ts'],

@@ -1,16 +1,26 @@
 import { androidNavigation } from './components/androidNavigation';
+import { badgeSheet } from './components/badgeSheet';
+import { codeEditor } from './components/codeEditor';
+import { dictionaryBrowser } from './components/dictionaryBrowser';
 import { layout } from './components/layout';
 import { appConfig } from './data/appConfig';
 import type { RenderState, Screen } from './models/RenderState';
 import type { UserProfile } from './models/UserProfile';
 import { courseEngine, type NextStep } from './services/courseEngine';
 import { i18n, languageChanged } from './services/i18n';
+import { learningService } from './services/learningService';
 import { localStore } from './services/localStore';
 import { navigationRequested } from './services/navigationRequest';
+import { navigationEngine } from './services/navigationEngine';
 import { progressService, storageKeys } from './services/progressService';
 import { dom } from './utils/dom';
 
 export type { RenderState, Screen };
+
+const SPRINT_ONE = 'sprint-1';
+const DEMO_EDITOR = 'guided-demo';
+const DEMO_OUTPUT = 'Bonjour, je commence Python !';
+const DEMO_STEP = 'demo-s1-print';
 
 export interface Router {
   /** One render cycle: profile from storage, route from the hash, screen, shell, bindings. */
@@ -90,7 +100,100 @@ export function createRouter(routes: ReadonlyMap<string, Screen>): Router {
       navigate('dashboard');
     });
     courseEngine.hydrate(state);
+    if (courseEngine.active(state.user) === SPRINT_ONE) {
+      bindSprintOneHooks(state);
+      bindSprintOneEditors();
+    }
     i18n.apply(document.getElementById('app') ?? undefined);
+  }
+
+  function bindSprintOneHooks(state: RenderState): void {
+    // The lesson button records on the profile of this render, as the screen showed it.
+    for (const element of dom.qsa('[data-complete-lesson]')) {
+      element.addEventListener('click', () => {
+        progressService.completeLesson(state.user, element.dataset.completeLesson ?? '');
+        navigate('dictionary');
+      });
+    }
+    for (const element of dom.qsa('[data-dictionary-complete]')) {
+      element.addEventListener('click', () => {
+        localStore.write(storageKeys.dictionaryComplete, 'true');
+        navigate('demo');
+      });
+    }
+    const search = dom.qs<HTMLInputElement>('[data-dictionary-search]');
+    if (search) dictionaryBrowser.bindSearch(search);
+    for (const button of dom.qsa('[data-dictionary-filter]')) dictionaryBrowser.bindFilter(button);
+    for (const word of dom.qsa('[data-dictionary-word]')) dictionaryBrowser.bindWord(word);
+    for (const element of dom.qsa('[data-demo-run]')) {
+      element.addEventListener('click', () => {
+        dom.qs(`[data-run-code="${DEMO_EDITOR}"]`)?.click();
+      });
+    }
+    for (const element of dom.qsa('[data-focus-editor]')) {
+      element.addEventListener('click', () => focusEditor(state.route));
+    }
+    for (const element of dom.qsa('[data-complete-sprint]')) {
+      element.addEventListener('click', () => {
+        if (!courseEngine.finished(progressService.loadUser(), SPRINT_ONE)) return;
+        localStore.write(storageKeys.sprintOneComplete, 'true');
+        navigate('sprint-complete');
+      });
+    }
+    for (const element of dom.qsa('[data-badge-detail]')) {
+      element.addEventListener('click', () => showBadge(element.dataset.badgeDetail ?? '', state));
+    }
+  }
+
+  /** On a passed exercise, go on to the step after it; otherwise bring the editor into view. */
+  function focusEditor(route: string): void {
+    const exerciseId = progressService.currentExercise();
+    if (route === 'exercise' && courseEngine.stepDone(progressService.loadUser(), exerciseId)) {
+      const next = navigationEngine.getNextStep(exerciseId);
+      if (next.exercise) localStore.write(storageKeys.currentExercise, next.exercise);
+      navigate(next.route);
+      return;
+    }
+    dom.qs('.editor-panel')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+
+  function showBadge(badgeId: string, state: RenderState): void {
+    const badge = learningService.getBadges().find((candidate) => candidate.id === badgeId);
+    const panel = dom.qs('[data-badge-detail-panel]');
+    if (!badge || !panel) return;
+    panel.innerHTML = badgeSheet(badge, state.user.earnedBadges.includes(badge.id));
+    i18n.apply(panel);
+  }
+
+  function bindSprintOneEditors(): void {
+    const exercise = learningService.getExercise(progressService.currentExercise());
+    const exerciseId = String(exercise.id);
+    codeEditor.hydrate(
+      exerciseId,
+      String(exercise.expectedOutput ?? ''),
+      () => {
+        const user = progressService.loadUser();
+        if (!courseEngine.canRecord(user, exerciseId, 'exercise')) return false;
+        progressService.completeExercise(user, exerciseId);
+        return true;
+      },
+      (result) => {
+        progressService.recordExerciseAttempt(progressService.loadUser(), exerciseId, result);
+      },
+    );
+    codeEditor.hydrate(DEMO_EDITOR, DEMO_OUTPUT, () => {
+      if (!courseEngine.canRecord(progressService.loadUser(), DEMO_STEP, 'demo')) return false;
+      localStore.write(storageKeys.demoComplete, 'true');
+      return true;
+    });
+    const project = learningService.getProject();
+    const projectId = String(project.id);
+    codeEditor.hydrate(projectId, String(project.expectedOutput ?? ''), () => {
+      const user = progressService.loadUser();
+      if (!courseEngine.canRecord(user, projectId, 'project')) return false;
+      progressService.completeProject(user, projectId);
+      return true;
+    });
   }
 
   function start(): void {

@@ -139,6 +139,11 @@ function reset(): UserProfile {
   return loadUser();
 }
 
+/** The Sprint 1 exercise the learner is on: the stored one, "exercise-1" when none is stored. */
+function currentExercise(): string {
+  return localStore.read(storageKeys.currentExercise) || 'exercise-1';
+}
+
 function snapshot(profile: UserProfile): ProgressSnapshot {
   return new ProgressSnapshot(profile);
 }
@@ -154,5 +159,6 @@ export const progressService = Object.freeze({
   completeChallenge,
   completeQuiz,
   reset,
+  currentExercise,
   snapshot,
 });

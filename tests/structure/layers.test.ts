@@ -38,6 +38,8 @@ describe('the layer rules of the linter', () => {
     ['src/services/i18n.ts', "import { readFileSync } from 'node:fs';"],
     ['contract/run.ts', "import type { Lang } from './language';"],
     ['contract/run.ts', "export type { Lang } from './language';"],
+    ['src/components/codeEditor.ts', "import { EditorView } from '@codemirror/view';"],
+    ['src/pages/exercise.ts', "import { python } from '@codemirror/lang-python';"],
   ])('%s may not say %s', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -50,6 +52,7 @@ describe('the layer rules of the linter', () => {
     ['src/services/codeRunnerService.ts', "import type { Lang } from '../../contract/language';"],
     ['service/runRoutes.ts', "import type { Lang } from '../contract/language';"],
     ['src/services/i18n.test.ts', "import { within } from '../../tests/support/deadline';"],
+    ['src/components/codeMirrorView.ts', "import { EditorView } from '@codemirror/view';"],
   ])('%s may say %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
