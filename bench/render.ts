@@ -38,19 +38,25 @@ async function files(folder: string): Promise<string[]> {
   return nested.flat();
 }
 
-/** Gzip size of everything the browser downloads for the app. */
-async function gzipSize(dist: string): Promise<BenchRow> {
-  let raw = 0;
-  let zipped = 0;
+/**
+ * Gzip size of what the browser downloads for the app: before the editor, everything
+ * but the chunks that index.html does not load (the lazily loaded editor); with it, all.
+ */
+async function gzipSizes(dist: string): Promise<BenchRow[]> {
+  const page = await readFile(path.join(dist, 'index.html'), 'utf8');
+  let before = 0;
+  let all = 0;
   for (const file of await files(dist)) {
-    const body = await readFile(file);
-    raw += body.length;
-    zipped += gzipSync(body, { level: 9 }).length;
+    const zipped = gzipSync(await readFile(file), { level: 9 }).length;
+    all += zipped;
+    const lazy = file.endsWith('.js') && !page.includes(path.basename(file));
+    if (!lazy) before += zipped;
   }
-  return {
-    name: 'built app size (gzip)',
-    value: `${(zipped / 1024).toFixed(1)} KiB (${(raw / 1024).toFixed(1)} KiB raw)`,
-  };
+  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+  return [
+    { name: 'app payload before the editor (gzip)', value: kib(before) },
+    { name: 'app payload with the editor (gzip)', value: kib(all) },
+  ];
 }
 
 /**
@@ -98,6 +104,6 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
     await browser.close();
     await app.close();
   }
-  rows.push(await gzipSize(dist));
+  rows.push(...(await gzipSizes(dist)));
   return rows;
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { benchConnections } from './connections';
+import { benchEditor } from './editor';
 import { benchEngine } from './engine';
 import { benchMentor } from './mentor';
 import { benchRender } from './render';
@@ -10,6 +11,7 @@ const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 printTable([
   ...(await benchRender(projectRoot)),
+  ...(await benchEditor(projectRoot)),
   ...(await benchEngine(projectRoot)),
   ...benchMentor(),
   ...(await benchConnections()),

@@ -40,7 +40,10 @@ export async function servePage(name: string): Promise<RunningService> {
 }
 
 /** One real service per test worker, on a free loopback port. */
-export const test = base.extend<{ consoleLog: void }, { service: ServiceFixture }>({
+export const test = base.extend<
+  { consoleLog: void; consoleErrors: string[] },
+  { service: ServiceFixture }
+>({
   service: [
     async ({}, use) => {
       const service = await startService({ staticRoot: path.join(projectRoot, 'dist') });
@@ -65,6 +68,16 @@ export const test = base.extend<{ consoleLog: void }, { service: ServiceFixture 
     },
     { auto: true },
   ],
+  // What the page reported as an error (console.error, an uncaught exception); a test
+  // that asks for it checks that it stays empty.
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
 });
 
 export { expect };

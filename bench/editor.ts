@@ -1,0 +1,120 @@
+import { chromium, type Browser, type Page } from '@playwright/test';
+import path from 'node:path';
+import { buildServer } from '../service/server';
+import { findChromium } from '../tests/browser/chromium';
+import { median, type BenchRow } from './table';
+
+const RUNS = 40;
+const COLD_OPENS = 10;
+const KEYSTROKES = 60;
+
+const percentile = (values: readonly number[], share: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+};
+
+/** One keystroke in the dictionary's search field: the filtering it triggers. */
+async function keystroke(page: Page, base: string): Promise<number[]> {
+  await page.goto(`${base}/#/dictionary`);
+  await page.waitForSelector('[data-dictionary-search]');
+  return page.evaluate((rounds) => {
+    const field = document.querySelector<HTMLInputElement>('[data-dictionary-search]')!;
+    const queries = ['p', 'pr', 'pri', 'prin', 'print', '', '=', 'boucle', 'b', ''];
+    const samples: number[] = [];
+    for (let n = 0; n < rounds; n += 1) {
+      field.value = queries[n % queries.length]!;
+      const start = performance.now();
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      samples.push(performance.now() - start);
+    }
+    return samples;
+  }, KEYSTROKES);
+}
+
+/** A click on "Executer" until the console shows the run's output, against the real service. */
+async function clickToConsole(page: Page, base: string): Promise<number[]> {
+  await page.goto(`${base}/#/exercise`);
+  await page.evaluate(() => localStorage.setItem('velmora-current-exercise', 'exercise-2'));
+  await page.reload();
+  await page.waitForSelector('[data-editor="exercise-2"] .cm-content');
+  const samples: number[] = [];
+  for (let n = 0; n < RUNS; n += 1) {
+    samples.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const output = document.querySelector('[data-code-console="exercise-2"]')!;
+            const button = document.querySelector<HTMLButtonElement>(
+              '[data-run-code="exercise-2"]',
+            )!;
+            let start = 0;
+            const observer = new MutationObserver(() => {
+              if (!button.disabled) {
+                observer.disconnect();
+                resolve(performance.now() - start);
+              }
+            });
+            observer.observe(output, { childList: true, characterData: true, subtree: true });
+            output.textContent = '';
+            start = performance.now();
+            button.click();
+          }),
+      ),
+    );
+  }
+  return samples;
+}
+
+/** From opening an exercise screen with an empty cache until the editor takes typing. */
+async function coldEditor(browser: Browser, base: string): Promise<number[]> {
+  const samples: number[] = [];
+  for (let n = 0; n < COLD_OPENS; n += 1) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${base}/#/exercise`);
+    const ready = await page.waitForFunction(() => {
+      const content = document.querySelector('.cm-content');
+      return content?.getAttribute('contenteditable') === 'true' ? performance.now() : 0;
+    });
+    samples.push(Number(await ready.jsonValue()));
+    await context.close();
+  }
+  return samples;
+}
+
+export async function benchEditor(projectRoot: string): Promise<BenchRow[]> {
+  const app = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    staticRoot: path.join(projectRoot, 'dist'),
+    version: 'bench',
+    rateLimitPerMinute: 10_000,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const base = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage();
+    const keys = await keystroke(page, base);
+    const runs = await clickToConsole(page, base);
+    const cold = await coldEditor(browser, base);
+    return [
+      { name: 'dictionary keystroke filtering (median)', value: `${median(keys).toFixed(2)} ms` },
+      {
+        name: 'click on Executer to console text (p50 / p90)',
+        value: `${median(runs).toFixed(1)} ms / ${percentile(runs, 0.9).toFixed(1)} ms`,
+      },
+      {
+        name: 'exercise screen, cold cache, to editor ready (median)',
+        value: `${median(cold).toFixed(0)} ms`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
