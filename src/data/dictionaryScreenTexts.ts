@@ -1,2 +1,51 @@
 /** The English of the fixed texts of the dictionary screen: French text as shown (trimmed) to its English. */
-export const dictionaryScreenEnglish: Readonly<Record<string, string>> = Object.freeze({});
+export const dictionaryScreenEnglish: Readonly<Record<string, string>> = Object.freeze({
+  // Title block, guided path and next step
+  'Dictionnaire du developpeur': "Developer's dictionary",
+  "Comprendre les mots du developpement avant d'apprendre a programmer.":
+    'Understand the words of software development before you learn to program.',
+  'Cherche un mot, parcours les lettres, puis ouvre une fiche complete. Ce dictionnaire grandira avec chaque sprint.':
+    'Search for a word, browse the letters, then open a full entry. This dictionary will grow with every sprint.',
+  'Quand les premiers mots sont clairs, observe-les en action dans la demonstration.':
+    'Once the first words are clear, watch them in action in the guided demo.',
+  'Prochaine etape': 'Next step',
+  'Tu connais maintenant les mots de base.': 'You now know the basic words.',
+  'Regarde Velmora utiliser ces mots dans une demonstration guidee.':
+    'Watch Velmora use these words in a guided demo.',
+  'Continuer vers la demonstration': 'Continue to the demo',
+
+  // Search, filters, symbol strip and index
+  'Parcourir le dictionnaire': 'Browse the dictionary',
+  'Rechercher un mot ou un symbole': 'Search for a word or a symbol',
+  'Rechercher un mot, =, (), print...': 'Search for a word, =, (), print...',
+  'Filtrer par type': 'Filter by kind',
+  Tous: 'All',
+  Symboles: 'Symbols',
+  'Autres langages': 'Other languages',
+  'Symboles du code': 'Code symbols',
+  Symbole: 'Symbol',
+  'Aucun mot trouve': 'No word found',
+
+  // The word card
+  'Mot prevu': 'Planned word',
+  'Symbole du code': 'Code symbol',
+  'Fiche complete': 'Full entry',
+  Nom: 'Name',
+  'Existe en Python :': 'Exists in Python:',
+  oui: 'yes',
+  non: 'no',
+  'Autres langages :': 'Other languages:',
+  Definition: 'Definition',
+  'Pourquoi existe-t-il ?': 'Why does it exist?',
+  Exemple: 'Example',
+  Decomposition: 'Breakdown',
+  'La decomposition sera ajoutee dans un prochain sprint.':
+    'The breakdown will be added in an upcoming sprint.',
+  'Exemple concret': 'Everyday use',
+  'Petit quiz': 'Quick quiz',
+  'Petit quiz a venir.': 'Quick quiz coming soon.',
+  'Bonne reponse': 'Correct answer',
+  'Mots associes': 'Related words',
+  'Mot precedent': 'Previous word',
+  'Mot suivant': 'Next word',
+});
