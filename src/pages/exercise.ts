@@ -1,3 +1,59 @@
-import type { Screen } from '../models/RenderState';
+import { codeEditor } from '../components/codeEditor';
+import { ui } from '../components/ui';
+import { sprintOne } from '../data/sprintOne';
+import { learningService } from '../services/learningService';
+import { progressService } from '../services/progressService';
+import { dom } from '../utils/dom';
+import { textOf, textsOf } from './contentText';
 
-export const exercise: Screen = () => '';
+const FIRST_INSTRUCTION =
+  "Cette fois, c'est toi qui ecris le programme. L'editeur est vide pour que tu crees vraiment ta premiere instruction.";
+
+/** The stored exercise when it is one of Sprint 1's, else the first one. */
+function currentId(ids: readonly string[]): string {
+  const stored = progressService.currentExercise();
+  return ids.includes(stored) ? stored : (ids[0] ?? stored);
+}
+
+// The expected output is the exact text a program prints: shown on one line, never translated.
+function expectedLine(expected: string): string {
+  return `<code class="expected-output">${dom.escapeHtml(expected.replace(/\r?\n/g, ' '))}</code>`;
+}
+
+/** Whichever Sprint 1 exercise is current; the first one always opens on an empty editor. */
+export function exercise(): string {
+  const ids = sprintOne.exercises.map((entry) => entry.id);
+  const record = learningService.getExercise(currentId(ids));
+  const id = textOf(record.id);
+  const position = Math.max(0, ids.indexOf(id));
+  const first = position === 0;
+  const next = ids[position + 1] ?? '';
+  const title = textOf(record.title);
+  const goal = textOf(record.goal);
+  const editor = codeEditor.render({
+    id,
+    title: dom.escapeHtml(title),
+    code: first ? '' : textOf(record.starterCode),
+    allowSaved: !first,
+    consolePlaceholder: first ? '' : 'Pret a executer.',
+    successTitle: 'Exercice reussi',
+    nextLabel: next ? 'Exercice suivant' : 'Mini-projet suivant',
+    nextRoute: next ? 'exercise' : 'project',
+    nextExercise: next,
+  });
+  return `<div class="screen exercise-screen">
+${ui.sectionTitle(`Sprint 1 - Exercice ${position + 1} / ${ids.length}`, title, goal)}
+${ui.learningPath(id)}
+${ui.guidancePanel(id, "Execute ton programme. Si tu te trompes, Velmora t'aide par indices progressifs.")}
+<div class="split-layout is-editor">
+  <article class="task-card">
+    <h3>Ce que tu dois faire</h3>
+    <p>${first ? FIRST_INSTRUCTION : dom.escapeHtml(goal)}</p>
+    <p><strong>Resultat attendu :</strong> ${expectedLine(textOf(record.expectedOutput))}</p>
+    <h3>Indices</h3>
+    ${ui.list(textsOf(record.hints))}
+  </article>
+  <div class="editor-slot">${editor}</div>
+</div>
+</div>`;
+}

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, openWithStorage, test } from './fixtures';
+import { frenchLeft } from './frenchLeft';
+
+const PROFILE_KEY = 'velmora-python-ia-v1';
+const WIDE = { width: 1280, height: 800 };
+const PHONE = { width: 360, height: 740 };
+
+// The editor's defaults that have no English by design.
+const FRENCH_BY_DESIGN = [
+  'Reussi',
+  'Ta progression est sauvegardee. Tu peux continuer le parcours.',
+  'Continuer le parcours',
+];
+
+const FINISHED: Readonly<Record<string, string>> = {
+  [PROFILE_KEY]: JSON.stringify({
+    xp: 335,
+    completedLessons: ['lesson-1'],
+    completedExercises: ['exercise-1', 'exercise-2', 'exercise-3', 'exercise-4', 'exercise-5'],
+    completedProjects: ['project-1'],
+    earnedBadges: ['first-step', 'first-run', 'welcome-builder'],
+  }),
+  'velmora-dictionary-complete': 'true',
+  'velmora-demo-complete': 'true',
+  'velmora-sprint-1-complete': 'true',
+};
+
+// English sentences that quote the French text a program must print.
+const QUOTED_OUTPUT = {
+  exercise: [
+    'The two lines are swapped: put them back in order to display Etape 1 then Etape 2.',
+    'Put print("Etape 1") above print("Etape 2").',
+  ],
+  project: ['Run your program and keep the exact title: Bienvenue dans VELMORA PYTHON IA'],
+};
+
+// The translation pass reads no alt text, so the hero's picture keeps its French one.
+const HERO_PICTURE = ['Assistant VELMORA'];
+
+const SCREENS: ReadonlyArray<{
+  route: string;
+  shown: string;
+  storage?: Readonly<Record<string, string>>;
+  allowed?: readonly string[];
+}> = [
+  { route: 'welcome', shown: '.hero', allowed: HERO_PICTURE },
+  { route: 'dashboard', shown: '.resume-panel', storage: FINISHED },
+  { route: 'lesson', shown: '.lesson-sections .card' },
+  { route: 'demo', shown: '[data-editor="guided-demo"]' },
+  {
+    route: 'exercise',
+    shown: '[data-editor="exercise-4"]',
+    storage: { 'velmora-current-exercise': 'exercise-4' },
+    allowed: QUOTED_OUTPUT.exercise,
+  },
+  { route: 'project', shown: '[data-editor="project-1"]', allowed: QUOTED_OUTPUT.project },
+  { route: 'badges', shown: '.badge-card.is-earned' },
+  { route: 'sprint-complete', shown: '.completion-panel', storage: FINISHED },
+];
+
+async function expectNoSideScroll(page: Page, label: string): Promise<void> {
+  const widths = await page.evaluate(() => ({
+    page: document.documentElement.scrollWidth,
+    window: window.innerWidth,
+  }));
+  expect(widths.page, `${label}: no horizontal scroll`).toBeLessThanOrEqual(widths.window);
+}
+
+for (const { route, shown, storage, allowed = [] } of SCREENS) {
+  const keptFrench = [...FRENCH_BY_DESIGN, ...allowed];
+  test(`#/${route} renders in French and English, wide and at 360 px`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize(WIDE);
+    await openWithStorage(page, `#/${route}`, storage);
+    await expect(page.locator(`#app ${shown}`).first(), 'the screen renders').toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expectNoSideScroll(page, 'French, 1280 px');
+    await page.setViewportSize(PHONE);
+    await expectNoSideScroll(page, 'French, 360 px');
+
+    await page.locator('.topbar [data-lang="en"]').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator(`#app ${shown}`).first()).toBeVisible();
+    expect(await frenchLeft(page, keptFrench), 'French left at 360 px').toEqual([]);
+    await expectNoSideScroll(page, 'English, 360 px');
+    await page.setViewportSize(WIDE);
+    expect(await frenchLeft(page, keptFrench), 'French left at 1280 px').toEqual([]);
+    await expectNoSideScroll(page, 'English, 1280 px');
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('"Recommencer le Sprint" erases every step and shows a fresh dashboard', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openWithStorage(page, '#/dashboard', FINISHED);
+  await page.locator('.resume-panel [data-reset-progress]').click();
+  await expect(page.locator('#app .resume-panel')).toHaveCount(0);
+  await expect(page.locator('.next-step-card .stat-value')).toHaveText('Lecon');
+  const left = await page.evaluate(
+    (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
+    Object.keys(FINISHED),
+  );
+  expect(left, 'progress and Sprint 1 flags erased').toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
