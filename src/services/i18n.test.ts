@@ -170,6 +170,7 @@ describe('apply', () => {
   <div data-no-i18n=""><span title="Aide">Aide</span></div>
   <input placeholder="Aide" value="Aide">
   <button value="Aide" aria-label="Profil">Profil</button>
+  <img src="logo.svg" alt="Aide">
   <select><option value="Aide">Aide</option></select>
   <div class="data" value="Aide"></div>
 </main>`;
@@ -200,6 +201,7 @@ describe('apply', () => {
     expect(attr('input', 'value')).toBe('Help');
     expect(attr('button', 'value')).toBe('Help');
     expect(attr('button', 'aria-label')).toBe('Profile');
+    expect(attr('img', 'alt')).toBe('Help');
     expect(text('button')).toBe('Profile');
     expect(text('option')).toBe('Help');
     expect(attr('option', 'value')).toBe('Aide');

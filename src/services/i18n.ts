@@ -188,7 +188,8 @@ function translateText(root: Element | Document): void {
   }
 }
 
-const TRANSLATED_ATTRIBUTES = ['placeholder', 'title', 'aria-label'] as const;
+// An image's text alternative is read out as its text, so it is translated as well.
+const TRANSLATED_ATTRIBUTES = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 
 function translateAttribute(element: Element, name: string): void {
   const current = element.getAttribute(name);
@@ -198,7 +199,9 @@ function translateAttribute(element: Element, name: string): void {
 }
 
 function translateAttributes(root: Element | Document): void {
-  for (const element of root.querySelectorAll('[placeholder], [title], [aria-label], [value]')) {
+  for (const element of root.querySelectorAll(
+    '[placeholder], [title], [aria-label], [alt], [value]',
+  )) {
     for (const name of TRANSLATED_ATTRIBUTES) translateAttribute(element, name);
     if (element.localName === 'input' || element.localName === 'button') {
       translateAttribute(element, 'value');

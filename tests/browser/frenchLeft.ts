@@ -5,6 +5,9 @@ import { englishTable } from '../../src/data/content';
 const FRENCH_MARKERS =
   /[àâçéèêëîïôûùüÿœ]|\b(le|la|les|des|du|une?|et|est|sont|pour|avec|dans|sur|tu|ton|ta|tes|te|je|vous|pas|que|qui|ce|cette|mots?|lecon|exercices?|etapes?|suivante?|precedente?|voir|commencer|continuer|reussie?s?|essais?|indices?|sortie|erreur|aucune?|terminee?|obtenu|verrouille|apercu|entrees|pret|demonstration|prochaine|progression|parcours|bravo|badges? obtenus?)\b/i;
 
+// English texts of the table may quote French (a program's expected output, say).
+const ENGLISH = new Set(englishTable.values());
+
 // Regions whose text is code, run output, learner text or the mentor's answer.
 const NOT_INTERFACE = 'script, style, pre, code, textarea, [data-no-i18n], .cm-editor';
 
@@ -41,7 +44,7 @@ export async function frenchLeft(page: Page, allowed: readonly string[] = []): P
   return [
     ...new Set(
       texts.filter((text) => {
-        if (keep.has(text)) return false;
+        if (keep.has(text) || ENGLISH.has(text)) return false;
         const english = englishTable.get(text);
         if (english !== undefined) return english !== text;
         return FRENCH_MARKERS.test(text);

@@ -26,25 +26,12 @@ const FINISHED: Readonly<Record<string, string>> = {
   'velmora-sprint-1-complete': 'true',
 };
 
-// English sentences that quote the French text a program must print.
-const QUOTED_OUTPUT = {
-  exercise: [
-    'The two lines are swapped: put them back in order to display Etape 1 then Etape 2.',
-    'Put print("Etape 1") above print("Etape 2").',
-  ],
-  project: ['Run your program and keep the exact title: Bienvenue dans VELMORA PYTHON IA'],
-};
-
-// The translation pass reads no alt text, so the hero's picture keeps its French one.
-const HERO_PICTURE = ['Assistant VELMORA'];
-
 const SCREENS: ReadonlyArray<{
   route: string;
   shown: string;
   storage?: Readonly<Record<string, string>>;
-  allowed?: readonly string[];
 }> = [
-  { route: 'welcome', shown: '.hero', allowed: HERO_PICTURE },
+  { route: 'welcome', shown: '.hero' },
   { route: 'dashboard', shown: '.resume-panel', storage: FINISHED },
   { route: 'lesson', shown: '.lesson-sections .card' },
   { route: 'demo', shown: '[data-editor="guided-demo"]' },
@@ -52,9 +39,8 @@ const SCREENS: ReadonlyArray<{
     route: 'exercise',
     shown: '[data-editor="exercise-4"]',
     storage: { 'velmora-current-exercise': 'exercise-4' },
-    allowed: QUOTED_OUTPUT.exercise,
   },
-  { route: 'project', shown: '[data-editor="project-1"]', allowed: QUOTED_OUTPUT.project },
+  { route: 'project', shown: '[data-editor="project-1"]' },
   { route: 'badges', shown: '.badge-card.is-earned' },
   { route: 'sprint-complete', shown: '.completion-panel', storage: FINISHED },
 ];
@@ -67,8 +53,7 @@ async function expectNoSideScroll(page: Page, label: string): Promise<void> {
   expect(widths.page, `${label}: no horizontal scroll`).toBeLessThanOrEqual(widths.window);
 }
 
-for (const { route, shown, storage, allowed = [] } of SCREENS) {
-  const keptFrench = [...FRENCH_BY_DESIGN, ...allowed];
+for (const { route, shown, storage } of SCREENS) {
   test(`#/${route} renders in French and English, wide and at 360 px`, async ({
     page,
     consoleErrors,
@@ -84,10 +69,10 @@ for (const { route, shown, storage, allowed = [] } of SCREENS) {
     await page.locator('.topbar [data-lang="en"]').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator(`#app ${shown}`).first()).toBeVisible();
-    expect(await frenchLeft(page, keptFrench), 'French left at 360 px').toEqual([]);
+    expect(await frenchLeft(page, FRENCH_BY_DESIGN), 'French left at 360 px').toEqual([]);
     await expectNoSideScroll(page, 'English, 360 px');
     await page.setViewportSize(WIDE);
-    expect(await frenchLeft(page, keptFrench), 'French left at 1280 px').toEqual([]);
+    expect(await frenchLeft(page, FRENCH_BY_DESIGN), 'French left at 1280 px').toEqual([]);
     await expectNoSideScroll(page, 'English, 1280 px');
     expect(consoleErrors).toEqual([]);
   });
