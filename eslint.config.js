@@ -38,7 +38,7 @@ const noBridge = rule(
 );
 
 const noEditorLibrary = rule(
-  ['@codemirror/*'],
+  ['@codemirror/*', '@lezer/*'],
   'Only components/codeMirrorView.ts imports the editor library, so that it loads as its own chunk.',
 );
 

@@ -1,20 +1,23 @@
-import type { RunOptions, RunResult } from '../services/codeRunnerService';
+import { UNAVAILABLE } from '../data/runnerMessages';
+import { codeRunnerService, type RunOptions, type RunResult } from '../services/codeRunnerService';
+import type { CorrectableExercise } from '../services/correctionEngine';
+import { i18n } from '../services/i18n';
+import { localStore } from '../services/localStore';
+import { pedagogyEngine } from '../services/pedagogyEngine';
+import { progressService, storageKeys } from '../services/progressService';
+import type { MentorUnit } from '../services/teacherAIService';
+import { dom } from '../utils/dom';
+import { clearAssistant, fillAssistant } from './assistantPanel';
+import { attachCodeArea, type CodeArea } from './codeArea';
+import { editorMarkup, type EditorOptions } from './editorMarkup';
+import { errorLineOf } from './errorLine';
+import { bindMentor, type LastRun } from './mentorPanel';
+import { programInputs } from './programInputs';
+import { coaching, consoleText, countsAsAttempt } from './runOutcome';
+import { fillSuccess } from './successPanel';
 
-/** What a screen asks of one editor; see `render`. */
-export interface EditorOptions {
-  readonly id: string;
-  /** Markup: callers escape it. */
-  readonly title?: string;
-  readonly code?: string;
-  readonly stdin?: string;
-  readonly allowSaved?: boolean;
-  readonly consolePlaceholder?: string;
-  readonly successTitle?: string;
-  readonly successText?: string;
-  readonly nextLabel?: string;
-  readonly nextRoute?: string;
-  readonly nextExercise?: string;
-}
+export type { EditorOptions } from './editorMarkup';
+export { programInputs, type ProgramInputStore } from './programInputs';
 
 /** Given by the course screens: their own run and their own success panel. */
 export interface UnitOptions {
@@ -25,16 +28,249 @@ export interface UnitOptions {
 export type SuccessCallback = (result: RunResult) => boolean;
 export type AttemptCallback = (result: RunResult) => void;
 
+/** Only the mini-project accepts its expected text on any one line of the output. */
+const LINE_MATCH_EDITOR = 'project-1';
+
+interface Parts {
+  readonly root: HTMLElement | null;
+  readonly codeInput: HTMLTextAreaElement;
+  readonly preview: HTMLElement;
+  readonly console: HTMLElement;
+  readonly runButton: HTMLButtonElement;
+  readonly help: HTMLElement | null;
+  readonly stdin: HTMLTextAreaElement | null;
+  readonly stdinBlock: HTMLDetailsElement | null;
+  readonly success: HTMLElement | null;
+  readonly assistant: HTMLElement | null;
+  readonly mentor: HTMLElement | null;
+  readonly errorLine: HTMLElement | null;
+}
+
+interface Binding {
+  readonly id: string;
+  readonly expectedText: string;
+  readonly parts: Parts;
+  readonly area: CodeArea;
+  readonly record: CorrectableExercise;
+  readonly onSuccess: SuccessCallback | undefined;
+  readonly onAttempt: AttemptCallback | undefined;
+  readonly unitOptions: UnitOptions | undefined;
+  lastRun: LastRun | null;
+}
+
 function render(options: EditorOptions): string {
-  return `<section class="editor-panel" data-editor="${options.id}"></section>`;
+  return editorMarkup(options);
+}
+
+function findParts(id: string): Parts | null {
+  const find = <E extends HTMLElement>(hook: string): E | null =>
+    dom.qs<E>(`[${hook}="${CSS.escape(id)}"]`);
+  const codeInput = find<HTMLTextAreaElement>('data-code-input');
+  const preview = find('data-code-preview');
+  const consoleArea = find('data-code-console');
+  const runButton = find<HTMLButtonElement>('data-run-code');
+  if (!codeInput || !preview || !consoleArea || !runButton) return null;
+  return {
+    root: find('data-editor'),
+    codeInput,
+    preview,
+    console: consoleArea,
+    runButton,
+    help: find('data-code-help'),
+    stdin: find<HTMLTextAreaElement>('data-program-stdin'),
+    stdinBlock: find<HTMLDetailsElement>('data-program-input'),
+    success: find('data-success-panel'),
+    assistant: find('data-assistant-panel'),
+    mentor: find('data-mentor'),
+    errorLine: find('data-code-error-line'),
+  };
+}
+
+function correctionRecord(id: string, expectedText: string): CorrectableExercise {
+  return (
+    pedagogyEngine.getExercise(id) ?? {
+      id,
+      expectedOutput: expectedText,
+      correction: { hints: [] },
+    }
+  );
+}
+
+function mentorRecord(id: string, record: CorrectableExercise): MentorUnit {
+  return pedagogyEngine.getUnitById(id) ?? { ...record, id };
+}
+
+/** The stored attempt count of this editor, read fresh; 1 when there is none yet. */
+function attemptsOf(id: string): number {
+  const count = progressService.loadUser().exerciseAttempts[id];
+  return typeof count === 'number' && count > 0 ? count : 1;
+}
+
+function unavailable(): RunResult {
+  return { ok: false, output: '', stderr: '', error: UNAVAILABLE, help: '', executed: false };
+}
+
+function setBusy(binding: Binding, busy: boolean): void {
+  const { runButton, stdin } = binding.parts;
+  runButton.disabled = busy;
+  binding.area.setReadOnly(busy);
+  if (stdin) stdin.readOnly = busy;
+  runButton.textContent = i18n.tr(busy ? 'Execution en cours...' : 'Executer');
+}
+
+function setCoaching(
+  help: HTMLElement | null,
+  text: string,
+  state: 'is-success' | 'is-warning',
+): void {
+  if (!help) return;
+  help.textContent = text;
+  help.classList.remove('is-success', 'is-warning');
+  help.classList.add(state);
+}
+
+function showCorrection(binding: Binding, result: RunResult): void {
+  const assistant = binding.parts.assistant;
+  if (!assistant) return;
+  const review = { ...result, ok: false, error: '', help: '' };
+  fillAssistant(assistant, binding.record, review, attemptsOf(binding.id), 'correction');
+}
+
+function showSuccess(binding: Binding, result: RunResult): void {
+  const panel = binding.parts.success;
+  if (!panel) return;
+  const button = dom.qs('[data-route]', panel);
+  const nextExercise = button?.dataset.nextExercise;
+  fillSuccess(panel, {
+    id: binding.id,
+    attempts: attemptsOf(binding.id),
+    route: button?.dataset.route || 'dashboard',
+    ...(nextExercise ? { nextExercise } : {}),
+    onRetry: () => {
+      panel.hidden = true;
+      binding.area.focus();
+    },
+    ...(binding.parts.assistant ? { onReview: () => showCorrection(binding, result) } : {}),
+  });
+}
+
+/** Shows a completed run and tells the caller about it. */
+function showResult(binding: Binding, result: RunResult): void {
+  const { parts } = binding;
+  if (result.needsInput === true && parts.stdin) {
+    if (parts.stdinBlock) parts.stdinBlock.open = true;
+    parts.stdin.focus();
+  }
+  if (binding.onAttempt && countsAsAttempt(result)) binding.onAttempt(result);
+  parts.console.textContent = consoleText(result, i18n.tr);
+  const advice = coaching(result, i18n.tr);
+  setCoaching(parts.help, advice.text, advice.state);
+  if (!result.ok) {
+    const lines = binding.area.value().split('\n').length;
+    binding.area.markErrorLine(errorLineOf(result, lines));
+  }
+  if (parts.success) parts.success.hidden = !result.ok;
+  if (!binding.unitOptions && parts.assistant) {
+    if (result.ok) clearAssistant(parts.assistant);
+    else fillAssistant(parts.assistant, binding.record, result, attemptsOf(binding.id));
+  }
+  if (!result.ok) return;
+  if (binding.onSuccess && binding.onSuccess(result) === false) {
+    if (parts.success) parts.success.hidden = true;
+    setCoaching(
+      parts.help,
+      i18n.tr('Termine les etapes precedentes pour enregistrer cette reussite.'),
+      'is-warning',
+    );
+    return;
+  }
+  if (binding.unitOptions && parts.success) {
+    binding.unitOptions.success(parts.success);
+    parts.success.hidden = false;
+  } else if (!binding.unitOptions) {
+    showSuccess(binding, result);
+  }
+}
+
+async function run(binding: Binding): Promise<void> {
+  const { parts } = binding;
+  if (parts.runButton.disabled) return;
+  setBusy(binding, true);
+  if (parts.success) parts.success.hidden = true;
+  binding.area.markErrorLine(null);
+  const code = binding.area.value();
+  const options: RunOptions = {
+    unitId: binding.id,
+    matchLine: binding.id === LINE_MATCH_EDITOR,
+    stdin: parts.stdin?.value ?? '',
+  };
+  let result: RunResult;
+  try {
+    result = binding.unitOptions
+      ? await binding.unitOptions.run(code, options)
+      : await codeRunnerService.run(code, binding.expectedText, options);
+  } catch {
+    // Both runs complete with a result; a run that breaks that promise reads as unavailable.
+    result = unavailable();
+  } finally {
+    setBusy(binding, false);
+  }
+  // The screen was rendered again meanwhile: nobody is looking at this editor any more.
+  if (!parts.codeInput.isConnected) return;
+  binding.lastRun = { code, result };
+  showResult(binding, result);
+  if (parts.root) i18n.apply(parts.root);
+}
+
+function refresh(binding: Binding): void {
+  const code = binding.area.value();
+  binding.parts.preview.innerHTML = codeRunnerService.highlightPython(code);
+  localStore.write(storageKeys.codePrefix + binding.id, code);
 }
 
 function hydrate(
-  _id: string,
-  _expectedText: string,
-  _onSuccess?: SuccessCallback,
-  _onAttempt?: AttemptCallback,
-  _unitOptions?: UnitOptions,
-): void {}
+  id: string,
+  expectedText: string,
+  onSuccess?: SuccessCallback,
+  onAttempt?: AttemptCallback,
+  unitOptions?: UnitOptions,
+): void {
+  const parts = findParts(id);
+  // Bound once: the binding pass may meet the same editor again.
+  if (!parts || parts.codeInput.dataset.editorBound === 'true') return;
+  parts.codeInput.dataset.editorBound = 'true';
+  const record = correctionRecord(id, expectedText);
+  const binding: Binding = {
+    id,
+    expectedText,
+    parts,
+    area: attachCodeArea(parts.codeInput, parts.runButton, parts.errorLine),
+    record,
+    onSuccess,
+    onAttempt,
+    unitOptions,
+    lastRun: null,
+  };
+  if (parts.mentor) {
+    bindMentor(parts.mentor, {
+      id,
+      unit: mentorRecord(id, record),
+      runButton: parts.runButton,
+      code: () => binding.area.value(),
+      lastRun: () => binding.lastRun,
+    });
+  }
+  // Read before the first refresh, which stores the code the area shows now.
+  const saved = localStore.read(storageKeys.codePrefix + id) ?? '';
+  refresh(binding);
+  if (saved !== '' && parts.codeInput.dataset.allowSaved !== 'false') {
+    binding.area.setValue(saved);
+    refresh(binding);
+  }
+  parts.codeInput.addEventListener('input', () => refresh(binding));
+  parts.stdin?.addEventListener('input', () => programInputs.set(id, parts.stdin?.value ?? ''));
+  parts.runButton.addEventListener('click', () => void run(binding));
+  binding.area.mount();
+}
 
 export const codeEditor = Object.freeze({ render, hydrate });

@@ -1,0 +1,7 @@
+/**
+ * The program input last typed in each editor, by editor id. It lives as long as the
+ * page, so a re-render or a language switch keeps it; it is never stored.
+ */
+export type ProgramInputStore = Map<string, string>;
+
+export const programInputs: ProgramInputStore = new Map();
