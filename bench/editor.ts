@@ -36,6 +36,7 @@ async function clickToConsole(page: Page, base: string): Promise<number[]> {
   await page.goto(`${base}/#/exercise`);
   await page.evaluate(() => localStorage.setItem('velmora-current-exercise', 'exercise-2'));
   await page.reload();
+  // Playwright's selectors go through the editor's shadow root.
   await page.waitForSelector('[data-editor="exercise-2"] .cm-content');
   const samples: number[] = [];
   for (let n = 0; n < RUNS; n += 1) {
@@ -73,7 +74,10 @@ async function coldEditor(browser: Browser, base: string): Promise<number[]> {
     const page = await context.newPage();
     await page.goto(`${base}/#/exercise`);
     const ready = await page.waitForFunction(() => {
-      const content = document.querySelector('.cm-content');
+      // The editor lives in a shadow root of its own.
+      const content = document
+        .querySelector('.code-view')
+        ?.shadowRoot?.querySelector('.cm-content');
       return content?.getAttribute('contenteditable') === 'true' ? performance.now() : 0;
     });
     samples.push(Number(await ready.jsonValue()));

@@ -1,6 +1,6 @@
 import { closeBrackets, closeBracketsKeymap } from '@codemirror/autocomplete';
 import { defaultKeymap, history, historyKeymap, indentWithTab } from '@codemirror/commands';
-import { python } from '@codemirror/lang-python';
+import { pythonLanguage } from '@codemirror/lang-python';
 import {
   bracketMatching,
   indentOnInput,
@@ -157,7 +157,7 @@ export function mountCodeView(textArea: HTMLTextAreaElement, options: CodeViewOp
         history(),
         indentUnit.of('    '),
         EditorState.tabSize.of(4),
-        python(),
+        pythonLanguage,
         syntaxHighlighting(classHighlighter),
         indentOnInput(),
         bracketMatching(),
