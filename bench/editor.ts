@@ -66,21 +66,40 @@ async function clickToConsole(page: Page, base: string): Promise<number[]> {
   return samples;
 }
 
-/** From opening an exercise screen with an empty cache until the editor takes typing. */
-async function coldEditor(browser: Browser, base: string): Promise<number[]> {
-  const samples: number[] = [];
+interface ColdOpen {
+  /** The code area takes typing: the text area, before the editor library has loaded. */
+  readonly area: number;
+  /** The full editor has replaced it, with whatever was typed meanwhile. */
+  readonly editor: number;
+}
+
+/** From opening an exercise screen with an empty cache until its code area and its editor take typing. */
+async function coldEditor(browser: Browser, base: string): Promise<ColdOpen[]> {
+  const samples: ColdOpen[] = [];
   for (let n = 0; n < COLD_OPENS; n += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
+    await page.addInitScript(() => {
+      const marks = { area: 0 };
+      Object.assign(window, { coldMarks: marks });
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('[data-code-input]')) {
+          marks.area = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${base}/#/exercise`);
     const ready = await page.waitForFunction(() => {
       // The editor lives in a shadow root of its own.
       const content = document
         .querySelector('.code-view')
         ?.shadowRoot?.querySelector('.cm-content');
-      return content?.getAttribute('contenteditable') === 'true' ? performance.now() : 0;
+      if (content?.getAttribute('contenteditable') !== 'true') return null;
+      const marks = (window as unknown as { coldMarks: { area: number } }).coldMarks;
+      return { area: marks.area, editor: performance.now() };
     });
-    samples.push(Number(await ready.jsonValue()));
+    samples.push((await ready.jsonValue()) as ColdOpen);
     await context.close();
   }
   return samples;
@@ -113,8 +132,12 @@ export async function benchEditor(projectRoot: string): Promise<BenchRow[]> {
         value: `${median(runs).toFixed(1)} ms / ${percentile(runs, 0.9).toFixed(1)} ms`,
       },
       {
-        name: 'exercise screen, cold cache, to editor ready (median)',
-        value: `${median(cold).toFixed(0)} ms`,
+        name: 'exercise screen, cold cache, to code area taking typing (median)',
+        value: `${median(cold.map((open) => open.area)).toFixed(0)} ms`,
+      },
+      {
+        name: 'exercise screen, cold cache, to full editor ready (median)',
+        value: `${median(cold.map((open) => open.editor)).toFixed(0)} ms`,
       },
     ];
   } finally {

@@ -72,7 +72,8 @@ export function attachCodeArea(
           if (!textArea.isConnected || view) return;
           const hadFocus = document.activeElement === textArea;
           view = mountCodeView(textArea, { runButton, label: i18n.tr('Code Python') });
-          view.markErrorLine(errorLine);
+          // A mark from a run that ended before the view arrived; none costs no update.
+          if (errorLine !== null) view.markErrorLine(errorLine);
           if (hadFocus) view.focus();
         },
         () => {
