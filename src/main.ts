@@ -7,10 +7,13 @@ import './styles/app.css';
 import './styles/screens.css';
 import './styles/dictionary.css';
 import './styles/editor.css';
+import './styles/course.css';
+import './styles/overview.css';
 import { androidNavigation } from './components/androidNavigation';
 import { layout } from './components/layout';
 import { setLearningStatsSource } from './models/ProgressSnapshot';
 import { setGlobalProgress } from './models/UserProfile';
+import { courseScreens } from './pages/courseScreens';
 import { routes } from './pages/routes';
 import { createRouter } from './router';
 import { courseEngine } from './services/courseEngine';
@@ -24,9 +27,9 @@ setLearningStatsSource(statsEngine.getLearningStats);
 // 2. Every save shows the new XP in the shell's top bar.
 profileSaved.listen(layout.refreshXP);
 
-// 3. The router over the screens: from now on a hash change, a language change or
-// a move of the course engine renders again.
-const router = createRouter(routes);
+// 3. The router over the screens and the course screens of sprints 2 to 10: from now
+// on a hash change, a language change or a move of the course engine renders again.
+const router = createRouter(routes, courseScreens);
 router.start();
 
 // 4. The drawer listens after the router, so it closes over the new screen.

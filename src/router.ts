@@ -4,7 +4,7 @@ import { codeEditor } from './components/codeEditor';
 import { dictionaryBrowser } from './components/dictionaryBrowser';
 import { layout } from './components/layout';
 import { appConfig } from './data/appConfig';
-import type { RenderState, Screen } from './models/RenderState';
+import type { CourseScreens, RenderState, Screen } from './models/RenderState';
 import type { UserProfile } from './models/UserProfile';
 import { courseEngine, type NextStep } from './services/courseEngine';
 import { i18n, languageChanged } from './services/i18n';
@@ -49,10 +49,21 @@ function guardedRoute(route: string, profile: UserProfile): string {
   return courseEngine.guard(route, profile);
 }
 
-/** The router over a route table; a route that is not in it shows the default route's screen. */
-export function createRouter(routes: ReadonlyMap<string, Screen>): Router {
+const NO_COURSE_SCREENS: CourseScreens = Object.freeze({
+  render: () => null,
+  hydrate: () => undefined,
+});
+
+/**
+ * The router over a route table and the course screens; a route that is not in the
+ * table shows the default route's screen.
+ */
+export function createRouter(
+  routes: ReadonlyMap<string, Screen>,
+  course: CourseScreens = NO_COURSE_SCREENS,
+): Router {
   function pageContent(route: string, state: RenderState): string {
-    const supplied = courseEngine.render(route, state);
+    const supplied = course.render(route, state);
     if (supplied) return supplied;
     const screen = routes.get(route) ?? routes.get(appConfig.defaultRoute);
     return screen ? screen(state) : '';
@@ -99,7 +110,7 @@ export function createRouter(routes: ReadonlyMap<string, Screen>): Router {
       progressService.reset();
       navigate('dashboard');
     });
-    courseEngine.hydrate(state);
+    course.hydrate(state);
     if (courseEngine.active(state.user) === SPRINT_ONE) {
       bindSprintOneHooks(state);
       bindSprintOneEditors();

@@ -27,6 +27,8 @@ import { translatorTable } from './translatorTable';
 import { editorEnglish } from './editorTexts';
 import { dictionaryScreenEnglish } from './dictionaryScreenTexts';
 import { screenEnglish } from './screenTexts';
+import { courseScreenEnglish } from './courseScreenTexts';
+import { overviewEnglish } from './overviewTexts';
 
 // Start-up puts the content together here, in this order; everything is read-only afterwards.
 
@@ -104,6 +106,8 @@ export const englishTable: EnglishTable = buildEnglishTable(
     { name: 'the code editor', pairs: Object.entries(editorEnglish) },
     { name: 'the dictionary screen', pairs: Object.entries(dictionaryScreenEnglish) },
     { name: 'the screens', pairs: Object.entries(screenEnglish) },
+    { name: 'the course screens', pairs: Object.entries(courseScreenEnglish) },
+    { name: 'the statistics and roadmap screens', pairs: Object.entries(overviewEnglish) },
     { name: 'the dictionary', pairs: dictionaryEnglish },
     { name: 'the outline', pairs: outlineEnglish },
     { name: 'the notion entries', pairs: notionEntryEnglish },

@@ -3,7 +3,6 @@ import { courseEngineTexts } from '../data/courseEngineTexts';
 import { playableCurriculum, type Course, type PlayableUnit } from '../data/playableCurriculum';
 import { listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
-import type { RenderState } from '../models/RenderState';
 import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
 import { i18n } from './i18n';
 import { localStore } from './localStore';
@@ -51,8 +50,6 @@ export interface CourseEngine {
   guard(route: string, profile: UserProfile): string;
   canRecord(profile: UserProfile, unitId: string, kind: StepKind): boolean;
   record(unitId: string, kind: StepKind, result?: RunResult | null): boolean;
-  render(route: string, state: RenderState): string | null;
-  hydrate(state: RenderState): void;
   execute(unit: PlayableUnit, code: string, options?: RunOptions): Promise<RunResult>;
 }
 
@@ -365,7 +362,5 @@ export const courseEngine: CourseEngine = Object.freeze({
   canRecord,
   record,
   // No route gets a page of the engine's own: the router shows the route's screen.
-  render: (): null => null,
-  hydrate: (): void => undefined,
   execute,
 });

@@ -1,0 +1,3 @@
+import type { Screen } from '../models/RenderState';
+
+export const roadmap: Screen = () => '';
