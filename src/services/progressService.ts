@@ -144,6 +144,10 @@ function currentExercise(): string {
   return localStore.read(storageKeys.currentExercise) || 'exercise-1';
 }
 
+function setCurrentExercise(exerciseId: string): void {
+  localStore.write(storageKeys.currentExercise, exerciseId);
+}
+
 function snapshot(profile: UserProfile): ProgressSnapshot {
   return new ProgressSnapshot(profile);
 }
@@ -160,5 +164,6 @@ export const progressService = Object.freeze({
   completeQuiz,
   reset,
   currentExercise,
+  setCurrentExercise,
   snapshot,
 });
