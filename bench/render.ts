@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -59,6 +59,35 @@ async function gzipSizes(dist: string): Promise<BenchRow[]> {
   ];
 }
 
+const COURSE_ROUTES = ['lesson', 'exercise', 'badges'];
+
+const SPRINT_TWO_ACTIVE: Readonly<Record<string, string>> = {
+  'velmora-python-ia-v1': JSON.stringify({
+    xp: 335,
+    currentSprintId: 'sprint-2',
+    completedLessons: ['lesson-1'],
+    completedExercises: ['exercise-1', 'exercise-2', 'exercise-3', 'exercise-4', 'exercise-5'],
+    completedProjects: ['project-1'],
+    earnedBadges: ['first-step', 'first-run', 'welcome-builder'],
+  }),
+  'velmora-dictionary-complete': 'true',
+  'velmora-demo-complete': 'true',
+  'velmora-sprint-1-complete': 'true',
+};
+
+/** Renders of the screen on show, as a hash change runs them. */
+function timeRenders(page: Page): Promise<number[]> {
+  return page.evaluate((rounds) => {
+    const samples: number[] = [];
+    for (let n = 0; n < rounds; n += 1) {
+      const start = performance.now();
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      samples.push(performance.now() - start);
+    }
+    return samples;
+  }, ROUNDS);
+}
+
 /**
  * Median time of one whole render cycle in English for each screen: load the
  * profile, shell, page, bindings and the translation pass, as a hash change runs it.
@@ -86,18 +115,21 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
         ))
       )
         continue;
-      const times = await page.evaluate((rounds) => {
-        const samples: number[] = [];
-        for (let n = 0; n < rounds; n += 1) {
-          const start = performance.now();
-          window.dispatchEvent(new HashChangeEvent('hashchange'));
-          samples.push(performance.now() - start);
-        }
-        return samples;
-      }, ROUNDS);
       rows.push({
         name: `render #/${route} (en, median)`,
-        value: `${median(times).toFixed(2)} ms`,
+        value: `${median(await timeRenders(page)).toFixed(2)} ms`,
+      });
+    }
+    // The course screens of a later sprint: Sprint 1 done, Sprint 2 active.
+    await page.evaluate((storage) => {
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    }, SPRINT_TWO_ACTIVE);
+    for (const route of COURSE_ROUTES) {
+      await page.goto(`http://127.0.0.1:${port}/?lang=en#/${route}`);
+      await page.waitForSelector('#app .main-panel');
+      rows.push({
+        name: `render #/${route}, Sprint 2 active (en, median)`,
+        value: `${median(await timeRenders(page)).toFixed(2)} ms`,
       });
     }
   } finally {
