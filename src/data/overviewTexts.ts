@@ -1,2 +1,20 @@
 /** The English of the fixed texts of the statistics and roadmap screens: French text as shown (trimmed) to its English. */
-export const overviewEnglish: Readonly<Record<string, string>> = Object.freeze({});
+export const overviewEnglish: Readonly<Record<string, string>> = Object.freeze({
+  Statistiques: 'Statistics',
+  'Des chiffres utiles, pas une pression': 'Useful figures, not pressure',
+  'Les statistiques rendent visible le chemin parcouru.':
+    'Statistics make the road you have travelled visible.',
+  Lignes: 'Lines',
+  'code ecrit': 'code written',
+  Erreurs: 'Errors',
+  corrigees: 'fixed',
+  Notions: 'Concepts',
+  maitrisees: 'mastered',
+  parcours: 'learning path',
+  'Lecture pedagogique': 'Reading these figures',
+  "Ces statistiques restent motivantes : elles montrent ce que tu construis, sans te mettre en situation d'examen.":
+    'These statistics are here to motivate you: they show what you are building, without putting you in an exam.',
+  'Un chemin long terme, visible des le debut': 'A long-term path, visible from the start',
+  "La V1 ouvre le premier sprint. Les prochains sont deja structures pour grandir sans casser l'application.":
+    'V1 opens the first sprint. The next ones are already laid out to grow without breaking the app.',
+});

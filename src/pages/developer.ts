@@ -1,3 +1,7 @@
-import type { Screen } from '../models/RenderState';
+import { sprintBuilderService } from '../services/sprintBuilderService';
+import { developerView } from './developerView';
 
-export const developerDashboard: Screen = () => '';
+/** Reached only by its address: every render builds and validates the sprints afresh. */
+export function developerDashboard(): string {
+  return developerView(sprintBuilderService.getDeveloperDashboardData());
+}
