@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { sprintBuilderService, type BuiltSprint } from '../services/sprintBuilderService';
-import { sprintValidatorService } from '../services/sprintValidatorService';
 import { developerDashboard } from './developer';
 import { developerView } from './developerView';
 
@@ -15,20 +14,9 @@ function show(markup: string): HTMLElement {
 const texts = (root: ParentNode, selector: string): string[] =>
   [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '');
 
-/** The dashboard record of the real build, with the given sprints put through the real validator. */
+/** The developer screen for the given sprints, through the real builder and validator. */
 function dashboardFor(sprints: readonly BuiltSprint[]): string {
-  const validations = sprintValidatorService.validateAll([...sprints]);
-  const findings = (kind: 'missing' | 'alerts'): string[] =>
-    validations.flatMap((result) => result[kind].map((item) => `${result.sprintId} : ${item}`));
-  const valid = validations.filter((result) => result.ok).length;
-  return developerView({
-    ...sprintBuilderService.getDeveloperDashboardData(),
-    exercises: sprints.reduce((total, sprint) => total + sprint.exercises.length, 0),
-    contentProgress: Math.round((100 * valid) / sprints.length),
-    missing: findings('missing'),
-    alerts: findings('alerts'),
-    validations,
-  });
+  return developerView(sprintBuilderService.getDeveloperDashboardData(sprints));
 }
 
 /** The built outline with one sprint changed. */

@@ -388,8 +388,10 @@ function buildFromDefinition(definition: SprintDefinition): BuiltSprint {
   return buildSprint(definition, 0);
 }
 
-function getDeveloperDashboardData(): DeveloperDashboardData {
-  const sprints = buildAllSprints();
+/** The figures of the developer screen for the given sprints, every outline sprint built afresh by default. */
+function getDeveloperDashboardData(
+  sprints: readonly BuiltSprint[] = buildAllSprints(),
+): DeveloperDashboardData {
   const validations = sprintValidatorService.validateAll(sprints);
   const inventory = contentInventoryService.getInventory();
   const withBlock = (block: keyof BuiltSprint): number =>
