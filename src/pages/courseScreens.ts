@@ -1,6 +1,42 @@
-import type { CourseScreens } from '../models/RenderState';
+import { codeDictionary } from '../data/content';
+import type { CourseScreens, RenderState } from '../models/RenderState';
+import { courseEngine } from '../services/courseEngine';
+import { badgesPage } from './courseBadges';
+import { hydrateCourse } from './courseBindings';
+import { courseComplete, courseDashboard, courseDictionary, courseLesson } from './coursePages';
+import { unitFor, unitPage } from './courseUnit';
+import { listPage, progressPage, progressView } from './sprintList';
+
+const FIRST_SPRINT = 'sprint-1';
+
+/** The page the course engine draws for a route, or null for the route's own screen. */
+function render(route: string, { user }: RenderState): string | null {
+  if (route === 'sprints') return `<div class="screen course-screen">${listPage(user)}</div>`;
+  if (route === 'progress') return progressPage(user);
+  const sprintId = courseEngine.active(user);
+  const finished = courseEngine.finished(user, sprintId);
+  if (route === 'sprint-complete' && !finished) return progressView(user, sprintId);
+  if (sprintId === FIRST_SPRINT) return null;
+  if (route === 'badges') return badgesPage(user, sprintId);
+  const course = courseEngine.course(sprintId);
+  if (!course) return null;
+  switch (route) {
+    case 'dashboard':
+      return courseDashboard(course, user);
+    case 'lesson':
+      return courseLesson(course, user);
+    case 'dictionary':
+      return courseDictionary(course, user, codeDictionary);
+    case 'sprint-complete':
+      return courseComplete(course, user);
+    default: {
+      const unit = unitFor(course, route);
+      return unit ? unitPage(course, user, unit) : null;
+    }
+  }
+}
 
 export const courseScreens: CourseScreens = Object.freeze({
-  render: () => null,
-  hydrate: () => undefined,
+  render,
+  hydrate: hydrateCourse,
 });

@@ -1,0 +1,119 @@
+import type { DictionaryEntry } from '../data/codeDictionary';
+import type { Course } from '../data/playableCurriculum';
+import type { UserProfile } from '../models/UserProfile';
+import { courseEngine } from '../services/courseEngine';
+import { dom } from '../utils/dom';
+import { button, codeBlock, heading, percentBar, say } from './courseMarkup';
+
+const LAST_SPRINT = 10;
+
+/** The top of every page of a course: its number, its title and how far the learner is. */
+export function sprintHeading(course: Course, profile: UserProfile): string {
+  const { percent } = courseEngine.progress(profile, course.id);
+  return `${heading(`Sprint ${course.number}`, course.title)}
+${percentBar(percent)}`;
+}
+
+function page(course: Course, profile: UserProfile, kind: string, body: string): string {
+  return `<div class="screen course-screen course-${kind}-screen">
+${sprintHeading(course, profile)}
+${body}
+</div>`;
+}
+
+export function courseDashboard(course: Course, profile: UserProfile): string {
+  const status = courseEngine.status(profile, course.id);
+  return page(
+    course,
+    profile,
+    'dashboard',
+    `<section class="course-panel course-resume">
+  <p class="course-status">${say(status)}</p>
+  <h3>${say(course.source.project)}</h3>
+  <div class="action-row">
+    ${button('Reprendre', { hooks: { 'data-course-resume': '' } })}
+    ${button('Sprints', { hooks: { 'data-route': 'sprints' }, secondary: true })}
+  </div>
+</section>`,
+  );
+}
+
+export function courseLesson(course: Course, profile: UserProfile): string {
+  const sections = course.lesson.sections.map(
+    (section) => `<section class="course-panel course-lesson-section">
+  <h3>${say(section.title)}</h3>
+  <p>${say(section.body)}</p>
+  ${codeBlock(section.code)}
+</section>`,
+  );
+  return page(
+    course,
+    profile,
+    'lesson',
+    `<div class="course-sections">${sections.join('')}</div>
+<div class="action-row">${button('Lecon terminee', { hooks: { 'data-course-complete': 'lesson' } })}</div>`,
+  );
+}
+
+// A generated example is a comment about the notion, not a program worth showing.
+function hasRealExample(entry: DictionaryEntry): boolean {
+  return !entry.example.startsWith('#');
+}
+
+function conceptSection(entry: DictionaryEntry): string {
+  const symbol = entry.display
+    ? ` <code class="course-symbol">${dom.escapeHtml(entry.display)}</code>`
+    : '';
+  return `<section class="course-panel course-concept">
+  <h4>${say(entry.title)}${symbol}</h4>
+  <p>${say(entry.definition)}</p>
+  ${codeBlock(entry.example)}
+</section>`;
+}
+
+/** The course's concepts that the dictionary explains with a real example, then the lesson in brief. */
+export function courseDictionary(
+  course: Course,
+  profile: UserProfile,
+  entries: readonly DictionaryEntry[],
+): string {
+  const concepts = course.concepts
+    .map((id) => entries.find((entry) => entry.id === id))
+    .filter((entry): entry is DictionaryEntry => entry !== undefined && hasRealExample(entry))
+    .map(conceptSection);
+  const summary = course.lesson.sections.map((section) => `<p>${say(section.body)}</p>`);
+  const grid = concepts.length > 0 ? `<div class="course-concepts">${concepts.join('')}</div>` : '';
+  return page(
+    course,
+    profile,
+    'dictionary',
+    `<h3 class="course-step-title">${say('Notions du sprint')}</h3>
+${grid}
+<section class="course-panel course-summary">${summary.join('')}</section>
+<div class="action-row">${button('Notions revues', { hooks: { 'data-course-complete': 'dictionary' } })}</div>`,
+  );
+}
+
+/** A finished course: its badge and the way on. */
+export function courseComplete(course: Course, profile: UserProfile): string {
+  const onward =
+    course.number < LAST_SPRINT
+      ? button('Sprint suivant', { hooks: { 'data-select-sprint': `sprint-${course.number + 1}` } })
+      : button('Sprints', { hooks: { 'data-route': 'sprints' } });
+  return page(
+    course,
+    profile,
+    'complete',
+    `<section class="completion-panel course-complete">
+  <p>${say('Toutes les etapes sont validees.')}</p>
+  <div class="course-complete-badge">
+    <span class="badge-icon" aria-hidden="true">${dom.escapeHtml(course.badge.icon)}</span>
+    <h3>${say(course.badge.title)}</h3>
+  </div>
+  <div class="action-row">
+    ${onward}
+    ${button('Badges', { hooks: { 'data-route': 'badges' }, secondary: true })}
+  </div>
+</section>`,
+  );
+}
