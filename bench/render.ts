@@ -4,6 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../service/server';
 import { findChromium } from '../tests/browser/chromium';
+import { SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from '../tests/browser/learner';
 import { median, type BenchRow } from './table';
 
 const ROUNDS = 60;
@@ -65,14 +66,9 @@ const SPRINT_TWO_ACTIVE: Readonly<Record<string, string>> = {
   'velmora-python-ia-v1': JSON.stringify({
     xp: 335,
     currentSprintId: 'sprint-2',
-    completedLessons: ['lesson-1'],
-    completedExercises: ['exercise-1', 'exercise-2', 'exercise-3', 'exercise-4', 'exercise-5'],
-    completedProjects: ['project-1'],
-    earnedBadges: ['first-step', 'first-run', 'welcome-builder'],
+    ...SPRINT_ONE_DONE,
   }),
-  'velmora-dictionary-complete': 'true',
-  'velmora-demo-complete': 'true',
-  'velmora-sprint-1-complete': 'true',
+  ...SPRINT_ONE_FLAGS,
 };
 
 /** Renders of the screen on show, as a hash change runs them. */

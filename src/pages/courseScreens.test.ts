@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { textsIn as texts } from '../../tests/support/screen';
 import { appConfig } from '../data/appConfig';
 import { codeDictionary } from '../data/content';
 import { playableCurriculum, type Course } from '../data/playableCurriculum';
@@ -55,9 +56,6 @@ function shown(route: string, user: UserProfile): HTMLElement {
 
 const text = (root: ParentNode, selector: string): string =>
   root.querySelector(selector)?.textContent?.trim() ?? '';
-const texts = (root: ParentNode, selector: string): string[] =>
-  [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '');
-
 function courseOf(id: string): Course {
   const found = playableCurriculum.find((course) => course.id === id);
   if (!found) throw new Error(`no course ${id}`);

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  storedProfile as stored,
+  showMarkup as show,
+  textsIn as texts,
+} from '../../tests/support/screen';
 import { appConfig } from '../data/appConfig';
-import { userSeed } from '../data/userSeed';
 import { setLearningStatsSource } from '../models/ProgressSnapshot';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import { courseEngine } from '../services/courseEngine';
@@ -21,25 +25,8 @@ beforeEach(() => {
   i18n.setLanguage('fr');
 });
 
-/** The profile as the app reads it back from storage. */
-function stored(members: Record<string, unknown> = {}, flags: readonly string[] = []): UserProfile {
-  localStorage.setItem(appConfig.storageKey, JSON.stringify({ ...userSeed, ...members }));
-  for (const flag of flags) localStorage.setItem(flag, 'true');
-  return progressService.loadUser();
-}
-
-function show(markup: string): HTMLElement {
-  document.body.innerHTML = `<div id="app">${markup}</div>`;
-  const root = document.getElementById('app');
-  if (!root) throw new Error('no app root');
-  return root;
-}
-
 const showDashboard = (user: UserProfile): HTMLElement =>
   show(dashboard({ route: 'dashboard', user }));
-
-const texts = (root: ParentNode, selector: string): string[] =>
-  [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '');
 
 /** Label, value and detail of each figure card of the dashboard's own grid. */
 function figures(root: HTMLElement): string[][] {

@@ -1,18 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { showMarkup as show, textsIn as texts } from '../../tests/support/screen';
 import { sprintBuilderService, type BuiltSprint } from '../services/sprintBuilderService';
 import { developerDashboard } from './developer';
 import { developerView } from './developerView';
-
-function show(markup: string): HTMLElement {
-  document.body.innerHTML = `<div id="app">${markup}</div>`;
-  const root = document.getElementById('app');
-  if (!root) throw new Error('no app root');
-  return root;
-}
-
-const texts = (root: ParentNode, selector: string): string[] =>
-  [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '');
 
 /** The developer screen for the given sprints, through the real builder and validator. */
 function dashboardFor(sprints: readonly BuiltSprint[]): string {

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appConfig } from '../data/appConfig';
+import {
+  storedProfile as stored,
+  showMarkup as show,
+  textsIn as texts,
+} from '../../tests/support/screen';
 import { playableCurriculum } from '../data/playableCurriculum';
-import { userSeed } from '../data/userSeed';
 import { setLearningStatsSource } from '../models/ProgressSnapshot';
-import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
+import { setGlobalProgress } from '../models/UserProfile';
 import { courseEngine } from '../services/courseEngine';
-import { progressService, storageKeys } from '../services/progressService';
+import { storageKeys } from '../services/progressService';
 import { statsEngine } from '../services/statsEngine';
 import { roadmap } from './roadmap';
 import { stats } from './stats';
@@ -18,23 +21,6 @@ setLearningStatsSource(statsEngine.getLearningStats);
 beforeEach(() => {
   localStorage.clear();
 });
-
-/** The profile as the app reads it back from storage. */
-function stored(members: Record<string, unknown> = {}, flags: readonly string[] = []): UserProfile {
-  localStorage.setItem(appConfig.storageKey, JSON.stringify({ ...userSeed, ...members }));
-  for (const flag of flags) localStorage.setItem(flag, 'true');
-  return progressService.loadUser();
-}
-
-function show(markup: string): HTMLElement {
-  document.body.innerHTML = `<div id="app">${markup}</div>`;
-  const root = document.getElementById('app');
-  if (!root) throw new Error('no app root');
-  return root;
-}
-
-const texts = (root: ParentNode | undefined, selector: string): string[] =>
-  [...(root?.querySelectorAll(selector) ?? [])].map((element) => element.textContent?.trim() ?? '');
 
 const figures = (root: HTMLElement): string[][] =>
   [...root.querySelectorAll('.stat-grid .stat-card')].map((card) => texts(card, 'span, strong'));

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appConfig } from '../data/appConfig';
+import { storedProfile as stored, textsIn as texts } from '../../tests/support/screen';
 import { sprintOne } from '../data/sprintOne';
-import { userSeed } from '../data/userSeed';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import type { Screen } from '../models/RenderState';
 import { courseEngine } from '../services/courseEngine';
 import { i18n } from '../services/i18n';
 import { navigationEngine } from '../services/navigationEngine';
-import { progressService, storageKeys } from '../services/progressService';
+import { storageKeys } from '../services/progressService';
 import { badges } from './badges';
 import { demo } from './demo';
 import { exercise } from './exercise';
@@ -23,11 +22,6 @@ beforeEach(() => {
   i18n.setLanguage('fr');
 });
 
-function stored(members: Record<string, unknown> = {}): UserProfile {
-  localStorage.setItem(appConfig.storageKey, JSON.stringify({ ...userSeed, ...members }));
-  return progressService.loadUser();
-}
-
 function show(screen: Screen, route: string, user: UserProfile = stored()): HTMLElement {
   document.body.innerHTML = `<div id="app">${screen({ route, user })}</div>`;
   const root = document.getElementById('app');
@@ -37,9 +31,6 @@ function show(screen: Screen, route: string, user: UserProfile = stored()): HTML
 
 const text = (root: ParentNode, selector: string): string | undefined =>
   root.querySelector(selector)?.textContent?.trim();
-const texts = (root: ParentNode, selector: string): string[] =>
-  [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '');
-
 /** What the editor of this screen was given, read back from its markup. */
 function editorView(root: HTMLElement) {
   const next = root.querySelector<HTMLElement>('[data-success-panel] button');

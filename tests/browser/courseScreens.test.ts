@@ -7,20 +7,16 @@ import {
 } from '../../src/data/playableCurriculum';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
+import {
+  expectNoSideScroll,
+  runCode,
+  SPRINT_ONE_DONE,
+  SPRINT_ONE_FLAGS,
+  typeCode,
+} from './learner';
 
 const PROFILE_KEY = 'velmora-python-ia-v1';
 const BASE_XP = 300;
-
-const SPRINT_ONE = {
-  completedLessons: ['lesson-1'],
-  completedExercises: ['exercise-1', 'exercise-2', 'exercise-3', 'exercise-4', 'exercise-5'],
-  completedProjects: ['project-1'],
-};
-const SPRINT_ONE_FLAGS = {
-  'velmora-dictionary-complete': 'true',
-  'velmora-demo-complete': 'true',
-  'velmora-sprint-1-complete': 'true',
-};
 
 function courseOf(number: number): Course {
   const found = playableCurriculum.find((course) => course.number === number);
@@ -44,14 +40,20 @@ function storage({
   current,
 }: Progress): Record<string, string> {
   const courses = playableCurriculum.filter((course) => course.number <= finishedThrough);
-  const lessons = [...SPRINT_ONE.completedLessons, ...courses.map((course) => course.lesson.id)];
+  const lessons = [
+    ...SPRINT_ONE_DONE.completedLessons,
+    ...courses.map((course) => course.lesson.id),
+  ];
   const dictionaries = courses.map((course) => course.dictionaryId);
   const demos = courses.map((course) => course.demonstration.id);
   const exercises = [
-    ...SPRINT_ONE.completedExercises,
+    ...SPRINT_ONE_DONE.completedExercises,
     ...courses.flatMap((course) => course.exercises.map((unit) => unit.id)),
   ];
-  const projects = [...SPRINT_ONE.completedProjects, ...courses.map((course) => course.project.id)];
+  const projects = [
+    ...SPRINT_ONE_DONE.completedProjects,
+    ...courses.map((course) => course.project.id),
+  ];
   const byKind = (suffix: RegExp): string[] => alsoDone.filter((id) => suffix.test(id));
   const profile = {
     xp: BASE_XP,
@@ -103,31 +105,6 @@ const content = (page: Page): Locator => page.locator('#app .page-enter');
 async function expectRoute(page: Page, route: string, kicker: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#/${route}$`));
   await expect(content(page).locator('.section-title .overline').first()).toHaveText(kicker);
-}
-
-async function expectNoHorizontalScroll(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow, 'the page scrolls sideways').toBeLessThanOrEqual(0);
-}
-
-/** Replaces the editor's code as a learner would, through the editor itself. */
-async function typeCode(page: Page, editor: string, code: string): Promise<void> {
-  const area = page.locator(`[data-editor="${editor}"] .cm-content`);
-  await area.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Delete');
-  if (code) await page.keyboard.insertText(code);
-  await expect(page.locator(`[data-code-input="${editor}"]`)).toHaveValue(code);
-}
-
-async function runCode(page: Page, editor: string): Promise<void> {
-  await expect(page.locator(`[data-editor="${editor}"] .cm-content`)).toBeVisible();
-  const button = page.locator(`[data-run-code="${editor}"]`);
-  await button.click();
-  await expect(page.locator(`[data-code-console="${editor}"]`)).toContainText(/SORTIE :|OUTPUT:/);
-  await expect(button).toBeEnabled();
 }
 
 /** Runs the code on screen, expects the course's success panel and goes on with it. */
@@ -318,14 +295,14 @@ test.describe('the course screens of sprints 2 to 10', () => {
       }),
     );
     await expectRoute(page, 'exercise', 'Sprint 4');
-    await expectNoHorizontalScroll(page);
+    await expectNoSideScroll(page);
     await passAndContinue(page, unit, unit.correction.solution);
     await expectRoute(page, 'exercise', 'Sprint 4');
-    await expectNoHorizontalScroll(page);
+    await expectNoSideScroll(page);
     for (const route of ['sprints', 'badges', 'lesson', 'dictionary']) {
       await page.goto(`/#/${route}`);
       await expect(content(page).locator('.section-title').first()).toBeVisible();
-      await expectNoHorizontalScroll(page);
+      await expectNoSideScroll(page);
     }
     expect(consoleErrors).toEqual([]);
   });

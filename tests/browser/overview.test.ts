@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
+import { expectNoSideScroll } from './learner';
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 360, height: 740 };
@@ -41,14 +41,6 @@ const SCREENS: ReadonlyArray<{
     allowed: DEVELOPER_FRENCH,
   },
 ];
-
-async function expectNoSideScroll(page: Page, label: string): Promise<void> {
-  const widths = await page.evaluate(() => ({
-    page: document.documentElement.scrollWidth,
-    window: window.innerWidth,
-  }));
-  expect(widths.page, `${label}: no horizontal scroll`).toBeLessThanOrEqual(widths.window);
-}
 
 for (const { route, shown, count, english, allowed } of SCREENS) {
   test(`#/${route} renders in French and English, wide and at 360 px`, async ({

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
+import { expectNoSideScroll, SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from './learner';
 
 const PROFILE_KEY = 'velmora-python-ia-v1';
 const WIDE = { width: 1280, height: 800 };
@@ -14,16 +14,8 @@ const FRENCH_BY_DESIGN = [
 ];
 
 const FINISHED: Readonly<Record<string, string>> = {
-  [PROFILE_KEY]: JSON.stringify({
-    xp: 335,
-    completedLessons: ['lesson-1'],
-    completedExercises: ['exercise-1', 'exercise-2', 'exercise-3', 'exercise-4', 'exercise-5'],
-    completedProjects: ['project-1'],
-    earnedBadges: ['first-step', 'first-run', 'welcome-builder'],
-  }),
-  'velmora-dictionary-complete': 'true',
-  'velmora-demo-complete': 'true',
-  'velmora-sprint-1-complete': 'true',
+  [PROFILE_KEY]: JSON.stringify({ xp: 335, ...SPRINT_ONE_DONE }),
+  ...SPRINT_ONE_FLAGS,
 };
 
 const SCREENS: ReadonlyArray<{
@@ -44,14 +36,6 @@ const SCREENS: ReadonlyArray<{
   { route: 'badges', shown: '.badge-card.is-earned' },
   { route: 'sprint-complete', shown: '.completion-panel', storage: FINISHED },
 ];
-
-async function expectNoSideScroll(page: Page, label: string): Promise<void> {
-  const widths = await page.evaluate(() => ({
-    page: document.documentElement.scrollWidth,
-    window: window.innerWidth,
-  }));
-  expect(widths.page, `${label}: no horizontal scroll`).toBeLessThanOrEqual(widths.window);
-}
 
 for (const { route, shown, storage } of SCREENS) {
   test(`#/${route} renders in French and English, wide and at 360 px`, async ({

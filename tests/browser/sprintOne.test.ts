@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
+import { expectNoSideScroll, runCode, typeCode } from './learner';
 
 const PROFILE_KEY = 'velmora-python-ia-v1';
 
@@ -51,32 +52,8 @@ async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(content(page).locator('h2, h1').first()).toBeVisible();
 }
 
-/** Replaces the editor's code as a learner would, through the editor itself. */
-async function typeCode(page: Page, editor: string, code: string): Promise<void> {
-  const area = page.locator(`[data-editor="${editor}"] .cm-content`);
-  await area.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Delete');
-  if (code) await page.keyboard.insertText(code);
-  await expect(page.locator(`[data-code-input="${editor}"]`)).toHaveValue(code);
-}
-
-async function runCode(page: Page, editor: string): Promise<void> {
-  const button = page.locator(`[data-run-code="${editor}"]`);
-  await button.click();
-  await expect(page.locator(`[data-code-console="${editor}"]`)).toContainText(/SORTIE :|OUTPUT:/);
-  await expect(button).toBeEnabled();
-}
-
 async function expectEnglish(page: Page, lang: 'fr' | 'en'): Promise<void> {
   if (lang === 'en') expect(await frenchLeft(page, STAYS_FRENCH)).toEqual([]);
-}
-
-async function expectNoHorizontalScroll(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow, 'the page scrolls sideways').toBeLessThanOrEqual(0);
 }
 
 const EXERCISES = [
@@ -103,7 +80,7 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
       const check = async (route: string): Promise<void> => {
         await expectRoute(page, route);
         await expectEnglish(page, lang);
-        await expectNoHorizontalScroll(page);
+        await expectNoSideScroll(page);
       };
 
       await expect(content(page).locator('.hero')).toBeVisible();

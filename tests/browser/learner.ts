@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Sprint 1 as a learner who finished it leaves it in the store. */
+export const SPRINT_ONE_DONE = Object.freeze({
+  completedLessons: ['lesson-1'],
+  completedExercises: ['exercise-1', 'exercise-2', 'exercise-3', 'exercise-4', 'exercise-5'],
+  completedProjects: ['project-1'],
+  earnedBadges: ['first-step', 'first-run', 'welcome-builder'],
+});
+
+export const SPRINT_ONE_FLAGS: Readonly<Record<string, string>> = Object.freeze({
+  'velmora-dictionary-complete': 'true',
+  'velmora-demo-complete': 'true',
+  'velmora-sprint-1-complete': 'true',
+});
+
+/** Replaces an editor's code as a learner would, through the editor itself. */
+export async function typeCode(page: Page, editor: string, code: string): Promise<void> {
+  const area = page.locator(`[data-editor="${editor}"] .cm-content`);
+  await area.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Delete');
+  if (code) await page.keyboard.insertText(code);
+  await expect(page.locator(`[data-code-input="${editor}"]`)).toHaveValue(code);
+}
+
+/** Presses "Executer" and waits until the run has ended and the console shows it. */
+export async function runCode(page: Page, editor: string): Promise<void> {
+  await expect(page.locator(`[data-editor="${editor}"] .cm-content`)).toBeVisible();
+  const button = page.locator(`[data-run-code="${editor}"]`);
+  await button.click();
+  await expect(page.locator(`[data-code-console="${editor}"]`)).toContainText(/SORTIE :|OUTPUT:/);
+  await expect(button).toBeEnabled();
+}
+
+/** Fails when the page is wider than the window, so that it scrolls sideways. */
+export async function expectNoSideScroll(page: Page, label = 'the page'): Promise<void> {
+  const widths = await page.evaluate(() => ({
+    page: document.documentElement.scrollWidth,
+    window: document.documentElement.clientWidth,
+  }));
+  expect(widths.page, `${label} scrolls sideways`).toBeLessThanOrEqual(widths.window);
+}
