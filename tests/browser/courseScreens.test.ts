@@ -13,9 +13,10 @@ import {
   SPRINT_ONE_DONE,
   SPRINT_ONE_FLAGS,
   typeCode,
+  PROFILE_KEY,
+  storedProgress,
 } from './learner';
 
-const PROFILE_KEY = 'velmora-python-ia-v1';
 const BASE_XP = 300;
 
 function courseOf(number: number): Course {
@@ -72,34 +73,6 @@ function storage({
   };
 }
 
-interface Stored {
-  xp: number;
-  sprint: string;
-  lessons: string[];
-  exercises: string[];
-  projects: string[];
-  badges: string[];
-  attempts: Record<string, number>;
-  current: string | null;
-}
-
-async function stored(page: Page): Promise<Stored> {
-  return page.evaluate((key) => {
-    const profile = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-    const list = (name: string): string[] => (profile[name] as string[] | undefined) ?? [];
-    return {
-      xp: Number(profile.xp ?? 0),
-      sprint: String(profile.currentSprintId ?? ''),
-      lessons: list('completedLessons'),
-      exercises: list('completedExercises'),
-      projects: list('completedProjects'),
-      badges: list('earnedBadges'),
-      attempts: (profile.exerciseAttempts as Record<string, number> | undefined) ?? {},
-      current: localStorage.getItem('velmora-current-exercise'),
-    };
-  }, PROFILE_KEY);
-}
-
 const content = (page: Page): Locator => page.locator('#app .page-enter');
 
 async function expectRoute(page: Page, route: string, kicker: string): Promise<void> {
@@ -141,7 +114,7 @@ test.describe('the course screens of sprints 2 to 10', () => {
     await expect(content(page).locator('.course-lesson-section')).toHaveCount(5);
     await content(page).locator('[data-course-complete="lesson"]').click();
     await expectRoute(page, 'dictionary', 'Sprint 2');
-    let now = await stored(page);
+    let now = await storedProgress(page);
     expect(now.sprint).toBe('sprint-2');
     expect(now.xp).toBe(BASE_XP + 25);
     await expect(content(page).locator('.course-concept')).toHaveCount(course.concepts.length);
@@ -152,13 +125,13 @@ test.describe('the course screens of sprints 2 to 10', () => {
 
     for (const [index, unit] of course.exercises.entries()) {
       await expectRoute(page, 'exercise', 'Sprint 2');
-      expect((await stored(page)).current).toBe(unit.id);
+      expect((await storedProgress(page)).current).toBe(unit.id);
       if (index === 0) {
         await typeCode(page, unit.id, 'print("Lina ?")');
         await runCode(page, unit.id);
         await expect(page.locator(`[data-code-help="${unit.id}"]`)).toHaveClass(/is-warning/);
         await expect(page.locator(`[data-success-panel="${unit.id}"]`)).toBeHidden();
-        now = await stored(page);
+        now = await storedProgress(page);
         expect(now.attempts[unit.id]).toBe(1);
         expect(now.exercises).not.toContain(unit.id);
       }
@@ -170,14 +143,14 @@ test.describe('the course screens of sprints 2 to 10', () => {
         await expect(page.locator(`[data-code-input="${unit.id}"]`)).toHaveValue('# brouillon');
       }
       await passAndContinue(page, unit, unit.correction.solution);
-      now = await stored(page);
+      now = await storedProgress(page);
       expect(now.exercises).toContain(unit.id);
       expect(now.xp).toBe(BASE_XP + 25 + 35 * (index + 1));
     }
 
     await expectRoute(page, 'project', 'Sprint 2');
     await passAndContinue(page, course.project, course.project.correction.solution);
-    now = await stored(page);
+    now = await storedProgress(page);
     expect(now.projects).toContain(course.project.id);
     expect(now.badges).toContain(course.badge.id);
     expect(now.xp).toBe(BASE_XP + 25 + 35 * 5 + 60);
@@ -197,7 +170,7 @@ test.describe('the course screens of sprints 2 to 10', () => {
     await content(page).locator('[data-select-sprint="sprint-3"]').click();
 
     await expectRoute(page, 'lesson', 'Sprint 3');
-    now = await stored(page);
+    now = await storedProgress(page);
     expect(now.sprint).toBe('sprint-3');
     expect(now.current).toBe(courseOf(3).exercises[0]?.id);
     expect(consoleErrors).toEqual([]);
@@ -216,7 +189,7 @@ test.describe('the course screens of sprints 2 to 10', () => {
     await expectRoute(page, 'lesson', 'Sprint 3');
     await content(page).locator('[data-course-complete="lesson"]').click();
     await expectRoute(page, 'dictionary', 'Sprint 3');
-    expect((await stored(page)).xp).toBe(BASE_XP + 25);
+    expect((await storedProgress(page)).xp).toBe(BASE_XP + 25);
     await content(page).locator('[data-course-complete="dictionary"]').click();
     await expectRoute(page, 'demo', 'Sprint 3');
     await passAndContinue(page, course.demonstration);
@@ -235,14 +208,14 @@ test.describe('the course screens of sprints 2 to 10', () => {
       'Des cas supplementaires ne produisent pas encore la sortie attendue.',
     );
     await expect(page.locator(`[data-success-panel="${unit.id}"]`)).toBeHidden();
-    let now = await stored(page);
+    let now = await storedProgress(page);
     expect(now.exercises).not.toContain(unit.id);
     expect(now.xp).toBe(BASE_XP + 25);
     expect(now.attempts[unit.id]).toBe(1);
 
     await passAndContinue(page, unit, unit.correction.solution);
     await expectRoute(page, 'exercise', 'Sprint 3');
-    now = await stored(page);
+    now = await storedProgress(page);
     expect(now.exercises).toContain(unit.id);
     expect(now.xp).toBe(BASE_XP + 25 + 35);
     expect(now.current).toBe(course.exercises[1]?.id);
@@ -275,7 +248,7 @@ test.describe('the course screens of sprints 2 to 10', () => {
     await passAndContinue(page, unit, unit.correction.solution);
     await expectRoute(page, 'exercise', 'Sprint 10');
     expect(fileRuns).toHaveLength(1 + unit.testCases.length);
-    expect((await stored(page)).exercises).toContain(unit.id);
+    expect((await storedProgress(page)).exercises).toContain(unit.id);
     expect(consoleErrors).toEqual([]);
   });
 

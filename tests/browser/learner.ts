@@ -14,6 +14,45 @@ export const SPRINT_ONE_FLAGS: Readonly<Record<string, string>> = Object.freeze(
   'velmora-sprint-1-complete': 'true',
 });
 
+export const PROFILE_KEY = 'velmora-python-ia-v1';
+
+/** What the store holds of the learner's progress, read back from the page. */
+export interface StoredProgress {
+  xp: number;
+  sprint: string;
+  lessons: string[];
+  exercises: string[];
+  projects: string[];
+  badges: string[];
+  attempts: Record<string, number>;
+  /** The Sprint 1 step flags, by step. */
+  flags: Record<string, string | null>;
+  current: string | null;
+}
+
+export async function storedProgress(page: Page): Promise<StoredProgress> {
+  return page.evaluate((key) => {
+    const profile = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    const list = (name: string): string[] => (profile[name] as string[] | undefined) ?? [];
+    return {
+      xp: Number(profile.xp ?? 0),
+      sprint: String(profile.currentSprintId ?? ''),
+      lessons: list('completedLessons'),
+      exercises: list('completedExercises'),
+      projects: list('completedProjects'),
+      badges: list('earnedBadges'),
+      attempts: (profile.exerciseAttempts as Record<string, number> | undefined) ?? {},
+      flags: Object.fromEntries(
+        ['dictionary', 'demo', 'sprint-1'].map((flag) => [
+          flag,
+          localStorage.getItem(`velmora-${flag}-complete`),
+        ]),
+      ),
+      current: localStorage.getItem('velmora-current-exercise'),
+    };
+  }, PROFILE_KEY);
+}
+
 /** Replaces an editor's code as a learner would, through the editor itself. */
 export async function typeCode(page: Page, editor: string, code: string): Promise<void> {
   const area = page.locator(`[data-editor="${editor}"] .cm-content`);

@@ -1,8 +1,7 @@
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
-import { expectNoSideScroll, SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from './learner';
+import { expectNoSideScroll, PROFILE_KEY, SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from './learner';
 
-const PROFILE_KEY = 'velmora-python-ia-v1';
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 360, height: 740 };
 

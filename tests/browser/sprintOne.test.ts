@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
-import { expectNoSideScroll, runCode, typeCode } from './learner';
-
-const PROFILE_KEY = 'velmora-python-ia-v1';
+import { expectNoSideScroll, runCode, storedProgress, typeCode } from './learner';
 
 // Texts that stay French in English: they have no English on purpose.
 const STAYS_FRENCH = [
@@ -11,39 +9,6 @@ const STAYS_FRENCH = [
   'Ta progression est sauvegardee. Tu peux continuer le parcours.',
   'Continuer le parcours',
 ];
-
-interface Stored {
-  xp: number;
-  lessons: string[];
-  exercises: string[];
-  projects: string[];
-  badges: string[];
-  attempts: Record<string, number>;
-  flags: Record<string, string | null>;
-  current: string | null;
-}
-
-async function stored(page: Page): Promise<Stored> {
-  return page.evaluate((key) => {
-    const profile = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-    const list = (name: string): string[] => (profile[name] as string[] | undefined) ?? [];
-    return {
-      xp: Number(profile.xp ?? 0),
-      lessons: list('completedLessons'),
-      exercises: list('completedExercises'),
-      projects: list('completedProjects'),
-      badges: list('earnedBadges'),
-      attempts: (profile.exerciseAttempts as Record<string, number> | undefined) ?? {},
-      flags: Object.fromEntries(
-        ['dictionary', 'demo', 'sprint-1'].map((flag) => [
-          flag,
-          localStorage.getItem(`velmora-${flag}-complete`),
-        ]),
-      ),
-      current: localStorage.getItem('velmora-current-exercise'),
-    };
-  }, PROFILE_KEY);
-}
 
 const content = (page: Page): Locator => page.locator('#app .page-enter');
 
@@ -92,14 +57,14 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
 
       await content(page).locator('[data-complete-lesson]').first().click();
       await check('dictionary');
-      let now = await stored(page);
+      let now = await storedProgress(page);
       expect(now.lessons).toEqual(['lesson-1']);
       expect(now.xp).toBe(25);
       await page.locator('[data-dictionary-search]').fill('print');
       await content(page).locator('[data-dictionary-word]:visible').first().click();
       await content(page).locator('[data-dictionary-complete]').last().click();
       await check('demo');
-      expect((await stored(page)).flags.dictionary).toBe('true');
+      expect((await storedProgress(page)).flags.dictionary).toBe('true');
 
       await content(page).locator('[data-demo-run]').first().click();
       await expect(page.locator('[data-code-console="guided-demo"]')).toContainText(
@@ -107,12 +72,12 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
       );
       const demoSuccess = page.locator('[data-success-panel="guided-demo"]');
       await expect(demoSuccess).toBeVisible();
-      now = await stored(page);
+      now = await storedProgress(page);
       expect(now.flags.demo).toBe('true');
       expect(now.xp).toBe(25);
       await demoSuccess.locator('[data-route]').last().click();
       await check('exercise');
-      expect((await stored(page)).current).toBe('exercise-1');
+      expect((await storedProgress(page)).current).toBe('exercise-1');
 
       for (const [index, exercise] of EXERCISES.entries()) {
         const { id } = exercise;
@@ -129,7 +94,7 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
             await expect(assistant.locator(`[data-assistant-section="${action}"]`)).toBeVisible();
           }
           await expectEnglish(page, lang);
-          now = await stored(page);
+          now = await storedProgress(page);
           expect(now.attempts[id]).toBe(1);
           expect(now.exercises).not.toContain(id);
         }
@@ -140,7 +105,7 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
         await expect(success).toBeVisible();
         await expect(page.locator(`[data-assistant-panel="${id}"]`)).toBeHidden();
         await expectEnglish(page, lang);
-        now = await stored(page);
+        now = await storedProgress(page);
         expect(now.exercises).toHaveLength(index + 1);
         expect(now.exercises).toContain(id);
         expect(now.xp).toBe(25 + 35 * (index + 1));
@@ -148,7 +113,7 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
         await success.locator('[data-route]').last().click();
         if (index + 1 < EXERCISES.length) {
           await check('exercise');
-          expect((await stored(page)).current).toBe(EXERCISES[index + 1]!.id);
+          expect((await storedProgress(page)).current).toBe(EXERCISES[index + 1]!.id);
         }
       }
 
@@ -157,7 +122,7 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
       await runCode(page, 'project-1');
       const projectSuccess = page.locator('[data-success-panel="project-1"]');
       await expect(projectSuccess).toBeVisible();
-      now = await stored(page);
+      now = await storedProgress(page);
       expect(now.projects).toEqual(['project-1']);
       expect(now.badges).toContain('welcome-builder');
       expect(now.xp).toBe(25 + 35 * 5 + 60);
@@ -174,12 +139,12 @@ test.describe('Sprint 1 from the welcome screen to the end of the sprint', () =>
       await expect(content(page)).toContainText(
         lang === 'en' ? 'Sprint 1' : 'Bravo, tu viens de terminer ton premier Sprint.',
       );
-      expect((await stored(page)).flags['sprint-1']).toBe('true');
+      expect((await storedProgress(page)).flags['sprint-1']).toBe('true');
 
-      const before = await stored(page);
+      const before = await storedProgress(page);
       await page.reload();
       await check('sprint-complete');
-      expect(await stored(page)).toEqual(before);
+      expect(await storedProgress(page)).toEqual(before);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -199,7 +164,7 @@ test.describe('recording follows the order of Sprint 1', () => {
     );
     await expect(help).toHaveClass(/is-warning/);
     await expect(page.locator('[data-success-panel="exercise-3"]')).toBeHidden();
-    const now = await stored(page);
+    const now = await storedProgress(page);
     expect(now.exercises).toEqual([]);
     expect(now.xp).toBe(0);
     expect(now.attempts['exercise-3']).toBe(1);
@@ -210,7 +175,7 @@ test.describe('recording follows the order of Sprint 1', () => {
     await openWithStorage(page, '#/badges');
     await content(page).locator('[data-complete-sprint]').last().click();
     await expect(page).toHaveURL(/#\/badges$/);
-    expect((await stored(page)).flags['sprint-1']).toBeNull();
+    expect((await storedProgress(page)).flags['sprint-1']).toBeNull();
   });
 
   test('the program input survives a switch of language', async ({ page }) => {
