@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../service/server';
 import { findChromium } from '../tests/browser/chromium';
-import { SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from '../tests/browser/learner';
+import { SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from '../tests/support/learnerStates';
 import { median, type BenchRow } from './table';
 
 const ROUNDS = 60;

@@ -1,6 +1,5 @@
 import { expect, openWithStorage, test } from './fixtures';
-
-const PROFILE_KEY = 'velmora-python-ia-v1';
+import { PROFILE_KEY } from '../support/learnerStates';
 
 test.describe('hash rules', () => {
   for (const hash of ['', '#/', '#/welcome']) {

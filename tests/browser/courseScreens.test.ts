@@ -1,77 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { FILES_RUN_PATH } from '../../contract';
-import {
-  playableCurriculum,
-  type Course,
-  type PlayableUnit,
-} from '../../src/data/playableCurriculum';
+import type { PlayableUnit } from '../../src/data/playableCurriculum';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
-import {
-  expectNoSideScroll,
-  runCode,
-  SPRINT_ONE_DONE,
-  SPRINT_ONE_FLAGS,
-  typeCode,
-  PROFILE_KEY,
-  storedProgress,
-} from './learner';
-
-const BASE_XP = 300;
-
-function courseOf(number: number): Course {
-  const found = playableCurriculum.find((course) => course.number === number);
-  if (!found) throw new Error(`no course for sprint ${number}`);
-  return found;
-}
-
-interface Progress {
-  readonly finishedThrough: number;
-  readonly active: string;
-  /** Steps of the active course already done, by id. */
-  readonly alsoDone?: readonly string[];
-  readonly current?: string;
-}
-
-/** Local storage of a learner who finished the sprints up to `finishedThrough`. */
-function storage({
-  finishedThrough,
-  active,
-  alsoDone = [],
-  current,
-}: Progress): Record<string, string> {
-  const courses = playableCurriculum.filter((course) => course.number <= finishedThrough);
-  const lessons = [
-    ...SPRINT_ONE_DONE.completedLessons,
-    ...courses.map((course) => course.lesson.id),
-  ];
-  const dictionaries = courses.map((course) => course.dictionaryId);
-  const demos = courses.map((course) => course.demonstration.id);
-  const exercises = [
-    ...SPRINT_ONE_DONE.completedExercises,
-    ...courses.flatMap((course) => course.exercises.map((unit) => unit.id)),
-  ];
-  const projects = [
-    ...SPRINT_ONE_DONE.completedProjects,
-    ...courses.map((course) => course.project.id),
-  ];
-  const byKind = (suffix: RegExp): string[] => alsoDone.filter((id) => suffix.test(id));
-  const profile = {
-    xp: BASE_XP,
-    currentSprintId: active,
-    completedLessons: [...lessons, ...byKind(/-lesson$/)],
-    completedDictionaries: [...dictionaries, ...byKind(/-dictionary$/)],
-    completedDemonstrations: [...demos, ...byKind(/-demo$/)],
-    completedExercises: [...exercises, ...byKind(/-exercise-\d$/)],
-    completedProjects: [...projects, ...byKind(/-project$/)],
-    earnedBadges: ['first-step', 'first-run', 'welcome-builder', ...courses.map((c) => c.badge.id)],
-  };
-  return {
-    [PROFILE_KEY]: JSON.stringify(profile),
-    ...SPRINT_ONE_FLAGS,
-    ...(current ? { 'velmora-current-exercise': current } : {}),
-  };
-}
+import { expectNoSideScroll, runCode, typeCode, storedProgress } from './learner';
+import { BASE_XP, courseOf, storage } from '../support/learnerStates';
 
 const content = (page: Page): Locator => page.locator('#app .page-enter');
 

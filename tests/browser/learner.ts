@@ -1,20 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-
-/** Sprint 1 as a learner who finished it leaves it in the store. */
-export const SPRINT_ONE_DONE = Object.freeze({
-  completedLessons: ['lesson-1'],
-  completedExercises: ['exercise-1', 'exercise-2', 'exercise-3', 'exercise-4', 'exercise-5'],
-  completedProjects: ['project-1'],
-  earnedBadges: ['first-step', 'first-run', 'welcome-builder'],
-});
-
-export const SPRINT_ONE_FLAGS: Readonly<Record<string, string>> = Object.freeze({
-  'velmora-dictionary-complete': 'true',
-  'velmora-demo-complete': 'true',
-  'velmora-sprint-1-complete': 'true',
-});
-
-export const PROFILE_KEY = 'velmora-python-ia-v1';
+import { PROFILE_KEY } from '../support/learnerStates';
 
 /** What the store holds of the learner's progress, read back from the page. */
 export interface StoredProgress {

@@ -1,6 +1,7 @@
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
-import { expectNoSideScroll, PROFILE_KEY, SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from './learner';
+import { PROFILE_KEY, SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from '../support/learnerStates';
+import { expectNoSideScroll } from './learner';
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 360, height: 740 };

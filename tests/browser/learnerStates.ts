@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+import type { LearnerState } from '../support/learnerStates';
+import { openWithStorage } from './fixtures';
+import { runCode, typeCode } from './learner';
+
+/** Runs the state's failing program on the exercise screen and opens what it opens. */
+async function failRun(page: Page, state: LearnerState): Promise<void> {
+  const run = state.failedRun;
+  if (!run) return;
+  await typeCode(page, run.editor, run.code);
+  await runCode(page, run.editor);
+  await expect(page.locator(`[data-code-help="${run.editor}"]`)).toHaveClass(/is-warning/);
+  if (!run.assistant) return;
+  const panel = page.locator(`[data-assistant-panel="${run.editor}"]`);
+  await expect(panel).toBeVisible();
+  for (const toggle of await panel.locator('[data-assistant-action]').all()) {
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  }
+}
+
+/** Opens a route in a state and language and waits until its screen is on display. */
+export async function openRoute(
+  page: Page,
+  state: LearnerState,
+  route: string,
+  lang: 'fr' | 'en',
+): Promise<void> {
+  await openWithStorage(page, `?lang=${lang}#/${route}`, state.storage);
+  await expect(page.locator('#app .page-enter :is(h1, h2)').first()).toBeVisible();
+  const editor = page.locator('#app .page-enter .cm-content').first();
+  if (['demo', 'exercise', 'project'].includes(route)) await expect(editor).toBeVisible();
+  if (route === 'exercise') await failRun(page, state);
+}
