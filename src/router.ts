@@ -3,6 +3,7 @@ import { badgeSheet } from './components/badgeSheet';
 import { codeEditor } from './components/codeEditor';
 import { dictionaryBrowser } from './components/dictionaryBrowser';
 import { layout } from './components/layout';
+import { screenFocus, type RenderKind } from './components/screenFocus';
 import { appConfig } from './data/appConfig';
 import type { CourseScreens, RenderState, Screen } from './models/RenderState';
 import type { UserProfile } from './models/UserProfile';
@@ -14,6 +15,7 @@ import { navigationRequested } from './services/navigationRequest';
 import { navigationEngine } from './services/navigationEngine';
 import { progressService, storageKeys } from './services/progressService';
 import { dom } from './utils/dom';
+import { scrollBehavior } from './utils/motion';
 
 export type { RenderState, Screen };
 
@@ -69,6 +71,13 @@ export function createRouter(
     return screen ? screen(state) : '';
   }
 
+  let shownRoute: string | null = null;
+
+  function renderKind(route: string): RenderKind {
+    if (shownRoute === null) return 'first';
+    return shownRoute === route ? 'same-route' : 'new-route';
+  }
+
   function render(): void {
     const user = progressService.loadUser();
     const route = guardedRoute(getRoute(), user);
@@ -81,8 +90,12 @@ export function createRouter(
     const state: RenderState = { route, user };
     const root = document.getElementById('app');
     if (!root) return;
+    const focus = screenFocus.remember();
+    const kind = renderKind(route);
     root.innerHTML = layout.shell(route, user, pageContent(route, state));
     hydrate(state);
+    shownRoute = route;
+    screenFocus.settle(focus, kind);
   }
 
   function navigate(route: string): void {
@@ -99,6 +112,7 @@ export function createRouter(
    */
   function hydrate(state: RenderState): void {
     androidNavigation.hydrate();
+    dom.qs('[data-skip-to-content]')?.addEventListener('click', screenFocus.toContent);
     for (const element of dom.qsa('[data-route]')) {
       element.addEventListener('click', () => {
         const next = element.dataset.nextExercise;
@@ -165,7 +179,7 @@ export function createRouter(
       navigate(next.route);
       return;
     }
-    dom.qs('.editor-panel')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    dom.qs('.editor-panel')?.scrollIntoView({ behavior: scrollBehavior(), block: 'start' });
   }
 
   function showBadge(badgeId: string, state: RenderState): void {

@@ -22,7 +22,7 @@ const TOGGLE_LABELS: Readonly<Record<AssistantAction, string>> = {
 const esc = dom.escapeHtml;
 
 function section(action: AssistantAction, title: string, body: string): string {
-  return `<section class="assistant-section" data-assistant-section="${action}" hidden><h5>${title}</h5>${body}</section>`;
+  return `<section class="assistant-section" data-assistant-section="${action}" hidden><h4>${title}</h4>${body}</section>`;
 }
 
 // The obtained text is run output, shown as it is; only the engine's own notice for
@@ -44,15 +44,15 @@ function sections(panel: PedagogicalPanel): string {
       'Indice 3',
       `<p>${esc(panel.hint3)}</p>
 <div class="assistant-compare">
-  <div><h6>Resultat attendu</h6><pre class="code-block">${esc(panel.comparison.expected)}</pre></div>
-  <div><h6>Resultat obtenu</h6><pre class="code-block">${esc(obtainedText(panel))}</pre></div>
+  <div><h5>Resultat attendu</h5><pre class="code-block" tabindex="0">${esc(panel.comparison.expected)}</pre></div>
+  <div><h5>Resultat obtenu</h5><pre class="code-block" tabindex="0">${esc(obtainedText(panel))}</pre></div>
 </div>`,
     ),
     section('why', 'Pourquoi ?', `<p>${esc(panel.why)}</p>`),
     section(
       'correction',
       'Correction',
-      `<pre class="code-block">${esc(panel.correction.code)}</pre>
+      `<pre class="code-block" tabindex="0">${esc(panel.correction.code)}</pre>
 <p class="assistant-lines">${esc(panel.correction.lineByLine)}</p>
 <ul class="assistant-roles">${roles}</ul>
 <p class="assistant-rule">${esc(panel.rule)}</p>`,
@@ -67,7 +67,7 @@ export function assistantMarkup(panel: PedagogicalPanel): string {
       `<button type="button" class="assistant-toggle" data-assistant-action="${action}" aria-expanded="false">${TOGGLE_LABELS[action]}</button>`,
   ).join('');
   return `<header class="assistant-head">
-  <div><p class="overline">Assistant pedagogique</p><h4>${panel.title}</h4><p>${panel.lead}</p></div>
+  <div><p class="overline">Assistant pedagogique</p><h3>${panel.title}</h3><p>${panel.lead}</p></div>
   <span class="assistant-attempt">Essai ${esc(panel.attemptNumber)}</span>
 </header>
 <div class="assistant-toggles">${toggles}</div>

@@ -174,6 +174,8 @@ export function mountCodeView(textArea: HTMLTextAreaElement, options: CodeViewOp
         keymap.of([...closeBracketsKeymap, ...defaultKeymap, ...historyKeymap, indentWithTab]),
         EditorView.contentAttributes.of({
           'aria-label': options.label,
+          // Editable content takes focus anyway; saying so lets checkers see the scroller is reachable.
+          tabindex: '0',
           spellcheck: 'false',
           autocorrect: 'off',
           autocapitalize: 'off',

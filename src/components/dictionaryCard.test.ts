@@ -30,7 +30,7 @@ describe('word card', () => {
   test('holds every section in order, with its heading, letter and short definition', () => {
     const card = show('print');
     expect(card.dataset.dictionaryEntry).toBe('print');
-    expect(text(card, 'h4')).toEqual([
+    expect(text(card, 'h3')).toEqual([
       'Nom',
       'Definition',
       'Pourquoi existe-t-il ?',
@@ -41,7 +41,7 @@ describe('word card', () => {
       'Mots associes',
     ]);
     expect(text(card, '.overline')).toEqual(['Fiche complete']);
-    expect(text(card, 'h3')).toEqual(['Print']);
+    expect(text(card, 'h2')).toEqual(['Print']);
     expect(text(card, '.dictionary-card-letter')).toEqual(['P']);
     expect(text(card, 'pre code')).toEqual(['print("Bonjour")']);
     expect(text(card, '.dictionary-breakdown strong')).toEqual(['print', '( )', '"Bonjour"']);
@@ -80,7 +80,7 @@ describe('word card', () => {
   test('a symbol Python lacks shows its symbol, "non" and its right answer first and marked', () => {
     const card = show('sym-dollar');
     expect(text(card, '.overline')).toEqual(['Symbole du code']);
-    expect(text(card, 'h3')).toEqual(['$']);
+    expect(text(card, 'h2')).toEqual(['$']);
     expect(text(card, '.dictionary-card-letter')).toEqual(['SYM']);
     expect(card.textContent).toMatch(/Existe en Python :\s*non/);
     const options = Array.from(card.querySelectorAll('.dictionary-quiz-option'));

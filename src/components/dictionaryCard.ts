@@ -13,7 +13,7 @@ const OVERLINES = {
 } as const;
 
 function section(title: string, body: string): string {
-  return `<section class="dictionary-card-section"><h4>${title}</h4>${body}</section>`;
+  return `<section class="dictionary-card-section"><h3>${title}</h3>${body}</section>`;
 }
 
 function breakdown(entry: DictionaryEntry): string {
@@ -62,7 +62,7 @@ export function dictionaryCard(ordered: readonly DictionaryEntry[], id: string):
   <header class="dictionary-card-header">
     <div class="dictionary-card-heading">
       <p class="overline">${OVERLINES[entryKind(entry)]}</p>
-      <h3 id="dictionary-card-title" tabindex="-1">${entryLabel(entry)}</h3>
+      <h2 id="dictionary-card-title" tabindex="-1">${entryLabel(entry)}</h2>
       <p class="dictionary-card-lead">${entry.shortDefinition}</p>
     </div>
     <span class="dictionary-card-letter">${entry.letter}</span>
@@ -77,7 +77,7 @@ export function dictionaryCard(ordered: readonly DictionaryEntry[], id: string):
   ${section('Pourquoi existe-t-il ?', `<p>${entry.why}</p>`)}
   ${section(
     'Exemple',
-    `<pre class="dictionary-example"><code>${i18n.dictionaryExample(entry.example)}</code></pre>
+    `<pre class="dictionary-example" tabindex="0"><code>${i18n.dictionaryExample(entry.example)}</code></pre>
     <p><strong>Resultat :</strong> ${entry.result}</p>`,
   )}
   ${section('Decomposition', breakdown(entry))}

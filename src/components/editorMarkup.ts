@@ -45,7 +45,7 @@ function elementId(id: string, part: string): string {
 
 function header(id: string, title: string): string {
   return `<header class="editor-head">
-  <div class="editor-heading"><p class="overline">Editeur Python</p><h3 class="editor-title">${title}</h3></div>
+  <div class="editor-heading"><p class="overline">Editeur Python</p><h2 class="editor-title">${title}</h2></div>
   <button type="button" class="button editor-run" data-run-code="${esc(id)}">Executer</button>
 </header>`;
 }
@@ -77,8 +77,8 @@ function programInput(options: EditorOptions): string {
 function columns(options: EditorOptions): string {
   const placeholder = options.consolePlaceholder ?? 'Pret a executer.';
   return `<div class="editor-columns">
-  <div class="editor-column"><h4 class="editor-label">Apercu colore</h4><pre class="code-preview" data-code-preview="${esc(options.id)}"></pre></div>
-  <div class="editor-column"><h4 class="editor-label">Console</h4><pre class="code-console" data-code-console="${esc(options.id)}" aria-live="polite">${esc(i18n.tr(placeholder))}</pre></div>
+  <div class="editor-column"><h3 class="editor-label">Apercu colore</h3><pre class="code-preview" tabindex="0" data-code-preview="${esc(options.id)}"></pre></div>
+  <div class="editor-column"><h3 class="editor-label">Console</h3><pre class="code-console" tabindex="0" data-code-console="${esc(options.id)}" aria-live="polite">${esc(i18n.tr(placeholder))}</pre></div>
 </div>`;
 }
 
@@ -89,7 +89,7 @@ function mentorPanel(id: string): string {
       `<button type="button" class="mentor-mode" data-mentor-mode="${mode}">${label}</button>`,
   ).join('');
   return `<section class="mentor-panel" data-mentor="${esc(id)}" aria-labelledby="${title}">
-  <h4 id="${title}">Besoin d'aide ?</h4>
+  <h3 id="${title}">Besoin d'aide ?</h3>
   <label class="mentor-question"><span>Ta question (facultatif)</span><input type="text" data-mentor-question="${esc(id)}" maxlength="500" autocomplete="off"></label>
   <div class="mentor-modes">${buttons}</div>
   <div class="mentor-answer" data-mentor-answer="${esc(id)}" data-no-i18n aria-live="polite" aria-atomic="true"></div>
@@ -103,7 +103,7 @@ function successPanel(options: EditorOptions): string {
   const route = orDefault(options.nextRoute, 'dashboard');
   return `<section class="success-panel" data-success-panel="${esc(options.id)}" hidden>
   <p class="overline">Etape validee</p>
-  <h3>${esc(orDefault(options.successTitle, 'Reussi'))}</h3>
+  <h2>${esc(orDefault(options.successTitle, 'Reussi'))}</h2>
   <p>${esc(orDefault(options.successText, 'Ta progression est sauvegardee. Tu peux continuer le parcours.'))}</p>
   <button type="button" class="button" data-route="${esc(route)}"${nextExercise}>${esc(orDefault(options.nextLabel, 'Continuer le parcours'))}</button>
 </section>`;

@@ -54,18 +54,22 @@ export function levelNumber(xp: number): number {
   return Math.max(1, Math.ceil(xp / 100));
 }
 
-function openButton(className: string, content: string): string {
-  const name = label('Ouvrir la navigation', 'Open navigation');
+// A name that a visible text is part of starts with that text, so that speech control finds it.
+function openButton(
+  className: string,
+  content: string,
+  name = label('Ouvrir la navigation', 'Open navigation'),
+): string {
   return `<button type="button" class="${className}" data-open-navigation aria-controls="android-navigation" aria-expanded="false" aria-label="${name}">${content}</button>`;
 }
 
 function brandText(): string {
-  return '<span class="brand-text"><strong>VELMORA</strong><span>PYTHON IA</span></span>';
+  return '<span class="brand-text"><strong>VELMORA</strong> <span>PYTHON IA</span></span>';
 }
 
 function appBar(): string {
   return `<header class="mobile-appbar">
-  <button type="button" class="brand-button" data-route="welcome" aria-label="${label('Accueil', 'Home')}"><img src="${logoUrl}" alt="" width="40" height="40">${brandText()}</button>
+  <button type="button" class="brand-button" data-route="welcome" aria-label="${label('VELMORA PYTHON IA - Accueil', 'VELMORA PYTHON IA - Home')}"><img src="${logoUrl}" alt="" width="40" height="40">${brandText()}</button>
   ${openButton('icon-button', icons.icon('menu'))}
 </header>`;
 }
@@ -138,7 +142,7 @@ function progressSummary(profile: UserProfile): string {
   return `<section class="progress-summary" aria-label="${label('Ma progression', 'My progress')}">
     <div><p class="widget-caption">${label('Niveau actuel', 'Current level')}</p><p class="widget-value">${learningExperienceService.getLevel(profile)}</p></div>
     <div><p class="widget-caption">XP</p><p class="widget-value">${numberOf(profile.xp)}</p></div>
-    <div><p class="widget-caption">${label('Progression', 'Progress')}</p><p class="widget-value">${progress} %</p>${ui.progressBar(progress)}</div>
+    <div><p class="widget-caption">${label('Progression', 'Progress')}</p><p class="widget-value">${progress} %</p>${ui.progressBar(progress, label('Progression', 'Progress'))}</div>
   </section>`;
 }
 
@@ -147,7 +151,11 @@ function tabBar(route: string): string {
     const current = tab.current.has(route) ? ' aria-current="page"' : '';
     return `<button type="button" class="tab" data-route="${tab.route}"${current}>${icons.icon(tab.icon)}<span>${label(tab.fr, tab.en)}</span></button>`;
   });
-  const more = openButton('tab', `${icons.icon('menu')}<span>${label('Plus', 'More')}</span>`);
+  const more = openButton(
+    'tab',
+    `${icons.icon('menu')}<span>${label('Plus', 'More')}</span>`,
+    label('Plus : ouvrir la navigation', 'More: open navigation'),
+  );
   return `<nav class="mobile-tabs" aria-label="${label('Navigation principale', 'Main navigation')}">${tabs.join('')}${more}</nav>`;
 }
 
@@ -157,10 +165,16 @@ function storageNotice(): string {
   return `<p class="storage-notice" role="status">Ta progression ne peut pas etre enregistree sur cet appareil : elle sera perdue a la fermeture de la page.</p>`;
 }
 
+/** The first stop of the keyboard: past the navigation, straight to the screen. */
+function skipLink(): string {
+  return `<button type="button" class="skip-link" data-skip-to-content>${label('Aller au contenu', 'Skip to content')}</button>`;
+}
+
 /** The whole page around a screen's markup; reads the profile and writes nothing. */
 function shell(route: string, profile: UserProfile, content: string): string {
   const summary = SUMMARY_ROUTES.has(route) ? progressSummary(profile) : '';
-  return `${appBar()}
+  return `${skipLink()}
+${appBar()}
 ${scrim()}
 ${sidebar(route, profile)}
 <main class="main-panel">

@@ -28,7 +28,7 @@ function element(tag: string, className: string, text: string): HTMLElement {
 
 function showAnswer(area: HTMLElement, reply: MentorReply): void {
   area.replaceChildren(
-    element('h5', 'mentor-answer-title', reply.title),
+    element('h4', 'mentor-answer-title', reply.title),
     element('p', 'mentor-answer-message', reply.message),
     element('p', 'mentor-answer-next', reply.next_step),
     element('small', 'mentor-answer-source', i18n.tr(reply.used_ai ? 'Mentor IA' : 'Aide locale')),

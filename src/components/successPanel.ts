@@ -65,11 +65,11 @@ function successMarkup(options: SuccessOptions): string {
     ? '<button type="button" class="button secondary" data-review-correction>Revoir la correction</button>'
     : '';
   return `<p class="overline">Etape validee</p>
-<h3>${titleOf(options.id)}</h3>
+<h2>${titleOf(options.id)}</h2>
 <p class="success-message">${esc(context.message)}</p>
 <div class="success-learned">
-  <div><h4>Aujourd'hui tu as appris :</h4>${listOf(learned)}</div>
-  <div><h4>Competences debloquees :</h4>${listOf(today.skills)}</div>
+  <div><h3>Aujourd'hui tu as appris :</h3>${listOf(learned)}</div>
+  <div><h3>Competences debloquees :</h3>${listOf(today.skills)}</div>
 </div>
 <div class="success-figures">
   ${figure(`+${xpOf(options.id)}`, 'XP gagnee')}
@@ -77,7 +77,7 @@ function successMarkup(options: SuccessOptions): string {
   ${figure(String(completed), 'exercices reussis')}
   ${figure(String(options.attempts), 'essai(s)')}
 </div>
-${ui.progressBar(context.percent)}
+${ui.progressBar(context.percent, 'Progression du Sprint')}
 <div class="success-actions">
   ${review}
   <button type="button" class="button secondary" data-retry-exercise>Refaire cet exercice</button>

@@ -108,7 +108,7 @@ describe('fragments', () => {
     expect(ui.list(['<b>a</b>', 'b'])).toBe(
       '<ul class="clean-list"><li><b>a</b></li><li>b</li></ul>',
     );
-    expect(ui.sectionTitle('Aide', '<em>T</em>', 'x')).toMatch(/<h2><em>T<\/em><\/h2>/);
+    expect(ui.sectionTitle('Aide', '<em>T</em>', 'x')).toMatch(/<h1><em>T<\/em><\/h1>/);
   });
 
   it('hero always shows the Sprint 1 caption and the given actions', () => {
@@ -135,7 +135,7 @@ describe('guidancePanel', () => {
       const context = navigationEngine.getContext(stepId);
       const panel = parse(ui.guidancePanel(stepId, ''));
       expect(panel.querySelector('.overline')?.textContent).toBe('Parcours guide');
-      expect(panel.querySelector('h3')?.textContent).toBe(context.message);
+      expect(panel.querySelector('h2')?.textContent).toBe(context.message);
       const [current, next] = [...panel.querySelectorAll('strong')].map((label) => [
         label.textContent,
         label.nextSibling?.textContent?.trim(),

@@ -34,20 +34,22 @@ function statCard(label: string, value: string | number, detail: string, extraSt
   return `<article class="${states}"><span class="stat-label">${label}</span><strong class="stat-value">${value}</strong><span class="stat-detail">${detail}</span></article>`;
 }
 
-function progressBar(value: unknown): string {
+/** `label` names the bar for assistive technology; the translation pass turns it into English. */
+function progressBar(value: unknown, label = 'Progression'): string {
   const width = format.percent(value);
-  return `<div class="progress-track" role="progressbar" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${parseFloat(width)}"><span class="progress-fill" style="width: ${width}"></span></div>`;
+  return `<div class="progress-track" role="progressbar" aria-label="${label}" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${parseFloat(width)}"><span class="progress-fill" style="width: ${width}"></span></div>`;
 }
 
-function sectionTitle(overline: string, title: string, text: string): string {
-  return `<header class="section-title"><p class="overline">${overline}</p><h2>${title}</h2><p>${text}</p></header>`;
+/** A screen's title block; level 2 serves a second block further down the same screen. */
+function sectionTitle(overline: string, title: string, text: string, level: 1 | 2 = 1): string {
+  return `<header class="section-title"><p class="overline">${overline}</p><h${level}>${title}</h${level}><p>${text}</p></header>`;
 }
 
 function card(title: string, body: string, footer = ''): string {
   const end =
     footer ||
     '<button type="button" class="link-button" data-route="help">En savoir plus -></button>';
-  return `<article class="card"><span class="card-glow" aria-hidden="true"></span><h3>${title}</h3><p>${body}</p>${end}</article>`;
+  return `<article class="card"><span class="card-glow" aria-hidden="true"></span><h2>${title}</h2><p>${body}</p>${end}</article>`;
 }
 
 function list(items: readonly string[]): string {
@@ -56,7 +58,7 @@ function list(items: readonly string[]): string {
 
 function badgeCard(badge: BadgeView, earned: boolean): string {
   const states = earned ? 'badge-card is-earned' : 'badge-card';
-  return `<button type="button" class="${states}" data-badge-detail="${badge.id}"><span class="badge-icon" aria-hidden="true">${badge.icon}</span><h3>${badge.title}</h3><p>${badge.description}</p><small class="badge-foot">${earned ? 'Obtenu' : badge.condition}</small></button>`;
+  return `<button type="button" class="${states}" data-badge-detail="${badge.id}"><span class="badge-icon" aria-hidden="true">${badge.icon}</span><h2>${badge.title}</h2><p>${badge.description}</p><small class="badge-foot">${earned ? 'Obtenu' : badge.condition}</small></button>`;
 }
 
 /** The guided-path panel of a Sprint 1 screen; `text` is an optional closing paragraph. */
@@ -66,13 +68,13 @@ function guidancePanel(stepId: string, text = ''): string {
   return `<section class="guidance-panel">
   <div class="guidance-copy">
     <p class="overline">Parcours guide</p>
-    <h3>${context.message}</h3>
+    <h2>${context.message}</h2>
     <p><strong>Etape actuelle :</strong> ${context.current.label}<br><strong>Prochaine etape :</strong> ${context.next.label}</p>
     ${closing}
   </div>
   <div class="guidance-action">
     <span class="guidance-caption">Progression du Sprint</span>
-    ${progressBar(context.percent)}
+    ${progressBar(context.percent, 'Progression du Sprint')}
     <button type="button" class="button" ${context.nextAttributes}>${context.cta}</button>
   </div>
 </section>`;

@@ -9,7 +9,7 @@ export function about(): string {
   )}
 <article class="card vision-card">
   <span class="card-glow" aria-hidden="true"></span>
-  <h3>La vision</h3>
+  <h2>La vision</h2>
   <p>La plateforme refuse l'apprentissage froid, les QCM interminables et le jargon inutile. Elle place les projets, la confiance et la comprehension au centre.</p>
   <p>Cette V1 est locale, navigable et deja structuree pour accueillir de nouveaux sprints.</p>
 </article>`;

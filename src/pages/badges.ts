@@ -18,12 +18,12 @@ ${ui.guidancePanel('badge', 'Quand tu as consulte tes recompenses, termine offic
 <div class="badge-grid">${cards.join('')}</div>
 <section class="badge-detail" data-badge-detail-panel aria-live="polite">
   <p class="overline">Vitrine des badges</p>
-  <h3>Choisis un badge</h3>
+  <h2>Choisis un badge</h2>
   <p>Clique sur une recompense pour voir sa fiche.</p>
 </section>
 <section class="start-here">
   <p class="overline">Prochaine etape</p>
-  <h3>Terminer le Sprint 1</h3>
+  <h2>Terminer le Sprint 1</h2>
   <p>Tu as maintenant toutes les bases du premier sprint.</p>
   <button type="button" class="button" data-complete-sprint>Continuer vers la fin du Sprint</button>
 </section>

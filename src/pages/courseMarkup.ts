@@ -7,10 +7,11 @@ export function say(text: string): string {
   return dom.escapeHtml(i18n.tr(text));
 }
 
-/** Code, expected outputs and reference inputs: escaped, never translated. */
+/** Code, expected outputs and reference inputs: escaped, never translated; a block that
+ * scrolls sideways takes the keyboard's focus so that it can be scrolled. */
 export function codeBlock(code: string, extraClass = ''): string {
   const classes = ['code-block', extraClass].filter(Boolean).join(' ');
-  return `<pre class="${classes}"><code>${dom.escapeHtml(code)}</code></pre>`;
+  return `<pre class="${classes}" tabindex="0"><code>${dom.escapeHtml(code)}</code></pre>`;
 }
 
 export interface ButtonOptions {
@@ -38,11 +39,12 @@ export function button(label: string, options: ButtonOptions = {}): string {
 }
 
 /** The title block of a course screen; the kicker is shown as given. */
-export function heading(kicker: string, title: string, subtitle = ''): string {
-  return ui.sectionTitle(dom.escapeHtml(kicker), say(title), subtitle === '' ? '' : say(subtitle));
+export function heading(kicker: string, title: string, subtitle = '', level: 1 | 2 = 1): string {
+  const text = subtitle === '' ? '' : say(subtitle);
+  return ui.sectionTitle(dom.escapeHtml(kicker), say(title), text, level);
 }
 
 /** A sprint's percentage as a bar that also states its figure in words. */
 export function percentBar(percent: number): string {
-  return `<div class="course-progress">${ui.progressBar(percent)}<span class="course-progress-figure">${dom.escapeHtml(`${percent}%`)}</span></div>`;
+  return `<div class="course-progress">${ui.progressBar(percent, 'Progression du Sprint')}<span class="course-progress-figure">${dom.escapeHtml(`${percent}%`)}</span></div>`;
 }

@@ -29,7 +29,7 @@ export function courseDashboard(course: Course, profile: UserProfile): string {
     'dashboard',
     `<section class="course-panel course-resume">
   <p class="course-status">${say(status)}</p>
-  <h3>${say(course.source.project)}</h3>
+  <h2>${say(course.source.project)}</h2>
   <div class="action-row">
     ${button('Reprendre', { hooks: { 'data-course-resume': '' } })}
     ${button('Sprints', { hooks: { 'data-route': 'sprints' }, secondary: true })}
@@ -41,7 +41,7 @@ export function courseDashboard(course: Course, profile: UserProfile): string {
 export function courseLesson(course: Course, profile: UserProfile): string {
   const sections = course.lesson.sections.map(
     (section) => `<section class="course-panel course-lesson-section">
-  <h3>${say(section.title)}</h3>
+  <h2>${say(section.title)}</h2>
   <p>${say(section.body)}</p>
   ${codeBlock(section.code)}
 </section>`,
@@ -65,7 +65,7 @@ function conceptSection(entry: DictionaryEntry): string {
     ? ` <code class="course-symbol">${dom.escapeHtml(entry.display)}</code>`
     : '';
   return `<section class="course-panel course-concept">
-  <h4>${say(entry.title)}${symbol}</h4>
+  <h3>${say(entry.title)}${symbol}</h3>
   <p>${say(entry.definition)}</p>
   ${codeBlock(entry.example)}
 </section>`;
@@ -87,7 +87,7 @@ export function courseDictionary(
     course,
     profile,
     'dictionary',
-    `<h3 class="course-step-title">${say('Notions du sprint')}</h3>
+    `<h2 class="course-step-title">${say('Notions du sprint')}</h2>
 ${grid}
 <section class="course-panel course-summary">${summary.join('')}</section>
 <div class="action-row">${button('Notions revues', { hooks: { 'data-course-complete': 'dictionary' } })}</div>`,
@@ -108,7 +108,7 @@ export function courseComplete(course: Course, profile: UserProfile): string {
   <p>${say('Toutes les etapes sont validees.')}</p>
   <div class="course-complete-badge">
     <span class="badge-icon" aria-hidden="true">${dom.escapeHtml(course.badge.icon)}</span>
-    <h3>${say(course.badge.title)}</h3>
+    <h2>${say(course.badge.title)}</h2>
   </div>
   <div class="action-row">
     ${onward}

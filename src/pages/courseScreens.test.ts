@@ -94,7 +94,7 @@ describe('page for a route', () => {
     ['progress', 'Progression globale'],
   ])("with sprint 1 active #/%s is the engine's, with the ten sprints", (route, title) => {
     const root = shown(route, profile('sprint-1', 0));
-    expect(texts(root, '.section-title h2')[0]).toBe(title);
+    expect(texts(root, '.section-title h1')[0]).toBe(title);
     const cards = root.querySelectorAll('.course-sprint-card');
     expect(cards).toHaveLength(10);
     expect(text(cards[0] as Element, '.course-status')).toBe('Disponible');
@@ -118,7 +118,7 @@ describe('page for a route', () => {
     const user = profile('sprint-1', 0, { completedLessons: ['lesson-1'] });
     const root = shown('sprint-complete', user);
     expect(text(root, '.overline')).toBe('Sprint 1');
-    expect(text(root, '.section-title h2')).toBe('Progression');
+    expect(text(root, '.section-title h1')).toBe('Progression');
     expect(root.querySelector('.progress-track')?.getAttribute('aria-valuenow')).toBe('11');
     expect(root.querySelector<HTMLElement>('[data-route]')?.dataset.route).toBe('dictionary');
   });
@@ -131,7 +131,7 @@ describe('page for a route', () => {
     (active, done, label, hooks) => {
       const root = shown('sprint-complete', profile(active, done));
       expect(text(root, '.course-complete > p')).toBe('Toutes les etapes sont validees.');
-      expect(text(root, '.course-complete h3')).toBe(courseOf(active).badge.title);
+      expect(text(root, '.course-complete h2')).toBe(courseOf(active).badge.title);
       const buttons = [...root.querySelectorAll<HTMLButtonElement>('.course-complete button')];
       expect(buttons.map((button) => button.textContent)).toEqual([label, 'Badges']);
       expect({ ...buttons[0]?.dataset }).toEqual(hooks);
@@ -230,7 +230,7 @@ describe('page for a route', () => {
   it('translates and escapes the course texts in English, and keeps code as written', () => {
     i18n.setLanguage('en');
     const root = shown('lesson', profile('sprint-7', 6));
-    expect(text(root, '.section-title h2')).toBe('Handling multiple values');
+    expect(text(root, '.section-title h1')).toBe('Handling multiple values');
     expect(text(root, '[data-course-complete]')).toBe('Lesson complete');
     const section = courseOf('sprint-7').lesson.sections[0];
     expect(text(root, '.course-lesson-section pre')).toBe(section?.code);

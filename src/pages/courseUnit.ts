@@ -29,14 +29,14 @@ function stepLabel(course: Course, unit: PlayableUnit): string {
 
 function taskCard(unit: PlayableUnit): string {
   const input = unit.stdin
-    ? `<h3>${say('Entrees de reference')}</h3>${codeBlock(unit.stdin, 'course-reference-input')}`
+    ? `<h2>${say('Entrees de reference')}</h2>${codeBlock(unit.stdin, 'course-reference-input')}`
     : '';
   const files =
     unit.sprintId === FILE_SPRINT
       ? `<p class="demo-note">${say('Seuls les fichiers texte simples du dossier temporaire sont disponibles.')}</p>`
       : '';
   return `<article class="task-card">
-  <h3>${say('Resultat attendu :')}</h3>
+  <h2>${say('Resultat attendu :')}</h2>
   ${codeBlock(unit.expectedOutput, 'course-expected-output')}
   ${input}
   ${files}

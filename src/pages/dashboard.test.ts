@@ -62,7 +62,7 @@ describe('welcome', () => {
     );
     expect(hooks(button(root, 'Commencer'))).toEqual({ route: 'lesson' });
     const features = [...root.querySelectorAll('.feature-row .card')].map((card) => [
-      card.querySelector('h3')?.textContent,
+      card.querySelector('h2')?.textContent,
       card.querySelector('button')?.getAttribute('data-route'),
       card.querySelectorAll('button').length,
     ]);
@@ -112,7 +112,7 @@ describe('dashboard', () => {
     const user = stored({ completedLessons: ['lesson-1'], xp: 20 });
     const root = showDashboard(user);
     const panel = root.querySelector<HTMLElement>('.resume-panel');
-    expect(panel?.querySelector('h3')?.textContent).toBe('Bienvenue, tu etais arrive ici.');
+    expect(panel?.querySelector('h2')?.textContent).toBe('Bienvenue, tu etais arrive ici.');
     expect(panel?.querySelector('p:not(.overline)')?.innerHTML).toBe(
       `<strong>sprint-1</strong><br>Dictionnaire<br>Progression : ${user.progressPercent}%`,
     );

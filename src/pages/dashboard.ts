@@ -29,7 +29,7 @@ function resumePanel(resume: ResumeState): string {
   if (!resume.hasProgress) return '';
   return `<section class="resume-panel">
   <p class="overline">Reprise automatique</p>
-  <h3>Bienvenue, tu etais arrive ici.</h3>
+  <h2>Bienvenue, tu etais arrive ici.</h2>
   <p><strong>${dom.escapeHtml(resume.sprint)}</strong><br>${resume.step}<br>Progression : ${numberOf(resume.progress)}%</p>
   <div class="action-row">
     <button type="button" class="button" ${resumeAttributes(resume)}>Reprendre</button>
@@ -42,9 +42,9 @@ function activeSprintCard(user: UserProfile, resume: ResumeState): string {
   const sprint = learningService.getSprintOne();
   return `<article class="active-sprint-card">
   <p class="overline">Sprint actif</p>
-  <h3>${textOf(sprint.title)}</h3>
+  <h2>${textOf(sprint.title)}</h2>
   <p>${textOf(sprint.subtitle)}</p>
-  ${ui.progressBar(numberOf(user.progressPercent))}
+  ${ui.progressBar(numberOf(user.progressPercent), 'Progression globale')}
   <div class="action-row">
     <button type="button" class="button" ${resumeAttributes(resume)}>Continuer</button>
     <button type="button" class="button secondary" data-route="roadmap">Voir le parcours</button>
@@ -84,12 +84,12 @@ function dailyCards(user: UserProfile): string {
   return `<div class="dashboard-pair">
   <article class="card goals-card">
     <span class="card-glow" aria-hidden="true"></span>
-    <h3>Objectifs du jour</h3>
+    <h2>Objectifs du jour</h2>
     <ul class="clean-list goal-list">${goals.map(goalLine).join('')}</ul>
   </article>
   <article class="card mentor-card">
     <span class="card-glow" aria-hidden="true"></span>
-    <h3>Professeur IA prepare</h3>
+    <h2>Professeur IA prepare</h2>
     <p>Architecture prete pour les futurs conseils, observations et recommandations.</p>
     ${ui.list(recommendations)}
   </article>
@@ -116,6 +116,7 @@ ${ui.sectionTitle(
   'Inventaire du contenu',
   'Base debutant disponible',
   "Ces chiffres sont calcules depuis les donnees reelles du catalogue et de l'Exercise Factory.",
+  2,
 )}
 <div class="stat-grid is-large">${inventoryCards.renderInventoryCards()}</div>
 </section>

@@ -13,7 +13,7 @@ function guideCard(): string {
     (step, index) => `<li><strong>${index + 1}.</strong> ${step}</li>`,
   ).join('');
   return `<article class="guide-card">
-  <h3>Regarde simplement</h3>
+  <h2>Regarde simplement</h2>
   <p>Cette etape fonctionne comme un professeur au tableau. Tu observes le chemin complet avant d'ecrire toi-meme ton premier programme.</p>
   <ol class="clean-list numbered-steps">${steps}</ol>
   <div class="action-row">

@@ -25,7 +25,7 @@ const grid = (root: HTMLElement): string[][] =>
 /** Each findings card: its heading, then its list items or its empty text. */
 const cards = (root: HTMLElement): string[][] =>
   [...root.querySelectorAll('.two-column > .card')].map((card) => [
-    ...texts(card, 'h3'),
+    ...texts(card, 'h2'),
     ...texts(card, 'li, .dictionary-empty'),
   ]);
 

@@ -10,7 +10,7 @@ function findingsCard(title: string, lines: readonly string[], empty: string): s
       : `<p class="dictionary-empty">${empty}</p>`;
   return `<article class="card findings-card">
   <span class="card-glow" aria-hidden="true"></span>
-  <h3>${title}</h3>
+  <h2>${title}</h2>
   ${body}
 </article>`;
 }

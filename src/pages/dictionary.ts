@@ -36,7 +36,7 @@ function symbolStrip(ordered: readonly DictionaryEntry[]): string {
         `<button type="button" class="dictionary-symbol" title="${dom.escapeHtml(entry.title)}" data-dictionary-word="${entry.id}">${entryLabel(entry)}</button>`,
     );
   return `<section class="dictionary-symbols" aria-labelledby="dictionary-symbols-title">
-    <h3 id="dictionary-symbols-title">Symboles du code</h3>
+    <h2 id="dictionary-symbols-title">Symboles du code</h2>
     <div class="dictionary-symbol-strip">${symbols.join('')}</div>
   </section>`;
 }
@@ -59,7 +59,7 @@ function letterIndex(ordered: readonly DictionaryEntry[]): string {
   const letters = [...groups.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const sections = letters.map(
     (letter) => `<section class="dictionary-group" data-dictionary-letter="${letter}">
-      <h3 class="dictionary-group-letter">${letter}</h3>
+      <h2 class="dictionary-group-letter">${letter}</h2>
       <div class="dictionary-words">${(groups.get(letter) ?? []).map(word).join('')}</div>
     </section>`,
   );
@@ -95,7 +95,7 @@ ${ui.guidancePanel(
 <section class="dictionary-next">
   <div class="dictionary-next-copy">
     <p class="overline">Prochaine etape</p>
-    <h3>Tu connais maintenant les mots de base.</h3>
+    <h2>Tu connais maintenant les mots de base.</h2>
     <p>Regarde Velmora utiliser ces mots dans une demonstration guidee.</p>
   </div>
   <button type="button" class="button" data-dictionary-complete>Continuer vers la demonstration</button>

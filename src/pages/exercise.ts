@@ -47,10 +47,10 @@ ${ui.learningPath(id)}
 ${ui.guidancePanel(id, "Execute ton programme. Si tu te trompes, Velmora t'aide par indices progressifs.")}
 <div class="split-layout is-editor">
   <article class="task-card">
-    <h3>Ce que tu dois faire</h3>
+    <h2>Ce que tu dois faire</h2>
     <p>${first ? FIRST_INSTRUCTION : dom.escapeHtml(goal)}</p>
     <p><strong>Resultat attendu :</strong> ${expectedLine(textOf(record.expectedOutput))}</p>
-    <h3>Indices</h3>
+    <h2>Indices</h2>
     ${ui.list(textsOf(record.hints))}
   </article>
   <div class="editor-slot">${editor}</div>

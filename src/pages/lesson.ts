@@ -7,7 +7,7 @@ import { recordsOf, textOf } from './contentText';
 function startHere(lessonId: string): string {
   return `<section class="start-here">
   <p class="overline">Commence ici</p>
-  <h3>Lis cette courte lecon, puis clique sur Continuer vers le dictionnaire du code.</h3>
+  <h2>Lis cette courte lecon, puis clique sur Continuer vers le dictionnaire du code.</h2>
   <p><strong>Etape actuelle :</strong> Lecon<br><strong>Prochaine etape :</strong> Dictionnaire du code</p>
   <button type="button" class="button" data-complete-lesson="${lessonId}">Aller au dictionnaire du code</button>
 </section>`;
@@ -16,7 +16,7 @@ function startHere(lessonId: string): string {
 function sideCard(lessonId: string, demoCode: string, understood: boolean): string {
   return `<aside class="side-card">
   <p class="overline">Prochaine etape</p>
-  <pre class="code-block"><code>${dom.escapeHtml(demoCode)}</code></pre>
+  <pre class="code-block" tabindex="0"><code>${dom.escapeHtml(demoCode)}</code></pre>
   <p><strong>Avant la demonstration :</strong> tu vas decouvrir les mots importants : print, parentheses, guillemets, console, instruction, fonction et argument.</p>
   <div class="action-row">
     <button type="button" class="button" data-complete-lesson="${lessonId}">${understood ? 'Continuer vers le dictionnaire' : 'Marquer comme compris'}</button>

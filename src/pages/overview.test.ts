@@ -99,7 +99,7 @@ describe('stats', () => {
       'Les statistiques rendent visible le chemin parcouru.',
     ]);
     const reading = root.querySelector('.card');
-    expect(reading?.querySelector('h3')?.textContent).toBe('Lecture pedagogique');
+    expect(reading?.querySelector('h2')?.textContent).toBe('Lecture pedagogique');
     expect(reading?.querySelector('p')?.textContent).toBe(
       "Ces statistiques restent motivantes : elles montrent ce que tu construis, sans te mettre en situation d'examen.",
     );
@@ -126,12 +126,12 @@ describe('roadmap', () => {
     expect(items.map((item) => texts(item, '.roadmap-number')[0])).toEqual(
       Array.from({ length: 10 }, (_, index) => String(index + 1).padStart(2, '0')),
     );
-    expect(texts(items[0], 'h3, .roadmap-project, .roadmap-meta')).toEqual([
+    expect(texts(items[0], 'h2, .roadmap-project, .roadmap-meta')).toEqual([
       'Decouvrir Python et afficher du texte',
       'Carte de bienvenue dans la console',
       '7 notions - 200 variantes ciblees',
     ]);
-    expect(texts(items[9], 'h3, .roadmap-project, .roadmap-meta')).toEqual([
+    expect(texts(items[9], 'h2, .roadmap-project, .roadmap-meta')).toEqual([
       'Lire et ecrire des fichiers',
       'Bloc-notes enregistre dans un fichier',
       '8 notions - 150 variantes ciblees',

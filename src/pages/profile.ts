@@ -1,4 +1,5 @@
 import { ui } from '../components/ui';
+import { userSeed } from '../data/userSeed';
 import { numberOf } from '../models/ownMembers';
 import type { RenderState } from '../models/RenderState';
 import { dom } from '../utils/dom';
@@ -10,7 +11,8 @@ function storedText(value: unknown): string {
 
 /** The stored level label is shown here, not the level computed from XP. */
 export function profile({ user }: RenderState): string {
-  const name = storedText(user.name);
+  // A heading is never empty: a profile stored without a name shows the seed's.
+  const name = storedText(user.name) || dom.escapeHtml(userSeed.name);
   const level = storedText(user.level);
   return `${ui.sectionTitle(
     'Profil',
@@ -20,7 +22,7 @@ export function profile({ user }: RenderState): string {
 <section class="profile-card">
   <span class="avatar" aria-hidden="true">V</span>
   <div class="profile-card-text">
-    <h3>${name}</h3>
+    <h2>${name}</h2>
     <p>${level}</p>
     <p class="profile-figures">${numberOf(user.xp)} XP - serie de ${numberOf(user.streak)} jour</p>
   </div>

@@ -23,7 +23,7 @@ ${ui.learningPath('project')}
 ${ui.guidancePanel('project', 'Valide ton mini-projet, puis consulte le badge obtenu.')}
 <div class="split-layout is-editor">
   <article class="task-card">
-    <h3>Etapes</h3>
+    <h2>Etapes</h2>
     ${ui.list(textsOf(record.steps))}
     <p>Quand la console affiche le titre de bienvenue, ton premier mini-projet est valide.</p>
   </article>

@@ -12,7 +12,7 @@ function item(sprint: OutlineSprint, index: number): string {
   return `<li class="roadmap-item ${active ? 'active' : 'locked'}">
   <span class="roadmap-number" aria-hidden="true">${position(index)}</span>
   <div class="roadmap-body">
-    <div class="roadmap-head"><h3>${sprint.title}</h3>${state}</div>
+    <div class="roadmap-head"><h2>${sprint.title}</h2>${state}</div>
     <p class="roadmap-project">${sprint.project}</p>
     <small class="roadmap-meta">${sprint.notions.length} notions - ${sprint.variantTarget} variantes ciblees</small>
   </div>

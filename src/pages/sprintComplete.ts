@@ -27,7 +27,7 @@ ${ui.sectionTitle(
 ${ui.learningPath('sprint-complete')}
 <section class="completion-panel">
   <p class="overline">Sprint termine</p>
-  <h3>${message}</h3>
+  <h2>${message}</h2>
   <p>Tu sais maintenant :</p>
   ${ui.list(LEARNED)}
   <div class="completion-figures">
@@ -35,7 +35,7 @@ ${ui.learningPath('sprint-complete')}
     ${figure(listOf(user.completedExercises).length, 'exercices reussis')}
     ${figure('100%', 'Sprint 1')}
   </div>
-  ${ui.progressBar(100)}
+  ${ui.progressBar(100, 'Progression du Sprint')}
   <div class="action-row">
     <button type="button" class="button" data-route="sprints">Commencer le Sprint 2</button>
     <button type="button" class="button secondary" data-route="badges">Revoir mes badges</button>

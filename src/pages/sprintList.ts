@@ -26,7 +26,7 @@ function sprintCard(profile: UserProfile, sprint: OutlineSprint, position: numbe
   const label = status === STATUS.finished ? 'Revoir' : 'Reprendre';
   return `<article class="${states}"${current ? ' aria-current="true"' : ''}>
   <p class="overline">${dom.escapeHtml(`Sprint ${position}`)}</p>
-  <h3>${say(sprint.title)}</h3>
+  <h2>${say(sprint.title)}</h2>
   <p class="course-sprint-project">${say(sprint.project)}</p>
   <p class="course-status">${say(status)}</p>
   ${percentBar(percent)}
@@ -35,12 +35,12 @@ function sprintCard(profile: UserProfile, sprint: OutlineSprint, position: numbe
 }
 
 /** The ten sprints of the outline, each with its status, its progress and a way in. */
-export function listPage(profile: UserProfile): string {
+export function listPage(profile: UserProfile, level: 1 | 2 = 1): string {
   const cards = beginnerCurriculum.sprints.map((sprint, index) =>
     sprintCard(profile, sprint, index + 1),
   );
   return `<section class="course-sprint-list">
-${heading('Sprints', 'Parcours jouable')}
+${heading('Sprints', 'Parcours jouable', '', level)}
 <div class="course-sprint-grid">${cards.join('')}</div>
 </section>`;
 }
@@ -51,10 +51,10 @@ export function progressPage(profile: UserProfile): string {
   return `<div class="screen course-screen course-progress-screen">
 <section class="course-panel">
 ${heading('Progression', 'Progression globale')}
-${ui.progressBar(global)}
+${ui.progressBar(global, 'Progression globale')}
 <p class="course-global-figure">${dom.escapeHtml(`${global}%`)}</p>
 </section>
-${listPage(profile)}
+${listPage(profile, 2)}
 </div>`;
 }
 

@@ -38,7 +38,7 @@ function editorView(root: HTMLElement) {
     code: root.querySelector('[data-code-input]')?.textContent,
     allowSaved: root.querySelector('[data-code-input]')?.getAttribute('data-allow-saved'),
     console: text(root, '[data-code-console]'),
-    successTitle: text(root, '[data-success-panel] h3'),
+    successTitle: text(root, '[data-success-panel] h2'),
     nextLabel: next?.textContent,
     next: { ...next?.dataset },
   };
@@ -63,9 +63,9 @@ describe('lesson', () => {
 
   it('shows each section as a card ending with the help link, beside the demo line', () => {
     const root = show(lesson, 'lesson');
-    expect(text(root, '.section-title h2')).toBe(sprintOne.lesson.title);
+    expect(text(root, '.section-title h1')).toBe(sprintOne.lesson.title);
     const cards = [...root.querySelectorAll('.lesson-sections .card')];
-    expect(cards.map((card) => text(card, 'h3'))).toEqual(
+    expect(cards.map((card) => text(card, 'h2'))).toEqual(
       sprintOne.lesson.sections.map((section) => section.title),
     );
     for (const card of cards) {
@@ -145,7 +145,7 @@ describe('exercise', () => {
     );
     expect(text(root, '.path-step.is-active .path-label')).toBe(`Exercice ${expected.number}`);
     expect(root.querySelector(`[data-editor="${expected.id}"]`)).not.toBeNull();
-    expect(text(root, '.task-card h3 + p')).toBe(expected.instruction);
+    expect(text(root, '.task-card h2 + p')).toBe(expected.instruction);
     expect(editorView(root)).toEqual(expected.editor);
     expect(root.querySelector('.guidance-panel [data-focus-editor]')).not.toBeNull();
   });
@@ -201,7 +201,7 @@ describe('badges', () => {
   it('opens on the showcase prompt and offers to close the sprint', () => {
     const root = show(badges, 'badges');
     const panel = root.querySelector('[data-badge-detail-panel]');
-    expect(texts(panel ?? root, 'p, h3')).toEqual([
+    expect(texts(panel ?? root, 'p, h2')).toEqual([
       'Vitrine des badges',
       'Choisis un badge',
       'Clique sur une recompense pour voir sa fiche.',
@@ -236,7 +236,7 @@ describe('end of sprint', () => {
     ).toBe('100');
     expect(root.querySelectorAll('.path-step.is-done')).toHaveLength(10);
     expect(root.querySelector('.guidance-panel')).toBeNull();
-    expect(text(root, '.completion-panel h3')).toBe(
+    expect(text(root, '.completion-panel h2')).toBe(
       navigationEngine.getContext('sprint-complete').message,
     );
     expect(root.querySelector('.completion-panel .button')?.getAttribute('data-route')).toBe(

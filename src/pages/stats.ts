@@ -30,7 +30,7 @@ ${ui.sectionTitle(
 <div class="stat-grid is-large">${figureCards(user).join('')}</div>
 <article class="card stats-reading">
   <span class="card-glow" aria-hidden="true"></span>
-  <h3>Lecture pedagogique</h3>
+  <h2>Lecture pedagogique</h2>
   <p>Ces statistiques restent motivantes : elles montrent ce que tu construis, sans te mettre en situation d'examen.</p>
 </article>
 </div>`;

@@ -12,7 +12,7 @@ test.describe('hash rules', () => {
 
   test('#/about shows the about screen with its navigation item active', async ({ page }) => {
     await openWithStorage(page, '#/about');
-    await expect(page.locator('h2')).toHaveText('Comprendre. Construire. Progresser.');
+    await expect(page.locator('h1')).toHaveText('Comprendre. Construire. Progresser.');
     await expect(page.locator('.sidebar .is-active')).toHaveCount(1);
     await expect(page.locator('.sidebar .is-active')).toHaveAttribute('data-route', 'about');
   });
@@ -46,7 +46,7 @@ test.describe('hash rules', () => {
     await openWithStorage(page, '#/about');
     await page.locator('.sidebar [data-route="help"]').click();
     await expect(page).toHaveURL(/#\/help$/);
-    await expect(page.locator('h2')).toHaveText("Tu n'es jamais seul devant une erreur");
+    await expect(page.locator('h1')).toHaveText("Tu n'es jamais seul devant une erreur");
   });
 });
 
@@ -59,7 +59,7 @@ test.describe('the learner profile', () => {
       streak: 3,
     });
     await openWithStorage(page, '#/profile', { [PROFILE_KEY]: stored });
-    await expect(page.locator('.profile-card h3')).toHaveText('<img src=x>Lea & co');
+    await expect(page.locator('.profile-card h2')).toHaveText('<img src=x>Lea & co');
     await expect(page.locator('.profile-card img')).toHaveCount(0);
     await page.reload();
     await expect(page.locator('.profile-figures')).toHaveText('250 XP - serie de 3 jour');
@@ -72,21 +72,21 @@ test.describe('the learner profile', () => {
     const stored = JSON.stringify({ name: { toString: 1 }, level: ['Expert'], xp: 5, streak: 2 });
     await openWithStorage(page, '#/profile', { [PROFILE_KEY]: stored });
     await expect(page.locator('.profile-figures')).toHaveText('5 XP - serie de 2 jour');
-    await expect(page.locator('.profile-card h3')).toHaveText('');
+    await expect(page.locator('.profile-card h2')).toHaveText('Apprenant Velmora');
   });
 
   test('the seed profile card shows its stored level, the sidebar the computed one', async ({
     page,
   }) => {
     await openWithStorage(page, '#/profile');
-    await expect(page.locator('.profile-card h3')).toHaveText('Apprenant Velmora');
+    await expect(page.locator('.profile-card h2')).toHaveText('Apprenant Velmora');
     await expect(page.locator('.profile-card')).toContainText('Explorateur Python');
     await expect(page.locator('.level-widget .widget-value')).toHaveText('Debutant motive');
   });
 
   test('an unreadable stored profile shows the seed profile', async ({ page }) => {
     await openWithStorage(page, '#/profile', { [PROFILE_KEY]: '{' });
-    await expect(page.locator('.profile-card h3')).toHaveText('Apprenant Velmora');
+    await expect(page.locator('.profile-card h2')).toHaveText('Apprenant Velmora');
     await expect(page.locator('.profile-figures')).toHaveText('0 XP - serie de 1 jour');
   });
 
@@ -123,10 +123,10 @@ test.describe('the learner profile', () => {
 test.describe('language', () => {
   test('FR to EN to FR re-renders the screen in each language', async ({ page }) => {
     await openWithStorage(page, '#/help');
-    await expect(page.locator('h2')).toHaveText("Tu n'es jamais seul devant une erreur");
+    await expect(page.locator('h1')).toHaveText("Tu n'es jamais seul devant une erreur");
     await page.locator('[data-lang="en"]').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(page.locator('h2')).not.toHaveText("Tu n'es jamais seul devant une erreur");
+    await expect(page.locator('h1')).not.toHaveText("Tu n'es jamais seul devant une erreur");
     await expect(page.locator('[data-lang="en"]')).toHaveAttribute('aria-pressed', 'true');
     expect(await page.evaluate(() => localStorage.getItem('velmora-python-ia-language'))).toBe(
       'en',
@@ -134,7 +134,7 @@ test.describe('language', () => {
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.locator('[data-lang="fr"]').click();
-    await expect(page.locator('h2')).toHaveText("Tu n'es jamais seul devant une erreur");
+    await expect(page.locator('h1')).toHaveText("Tu n'es jamais seul devant une erreur");
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
 
@@ -198,7 +198,7 @@ test.describe('a browser store that is full', () => {
       }
     });
     await page.goto('/#/help');
-    await expect(page.locator('h2')).toHaveText("Tu n'es jamais seul devant une erreur");
+    await expect(page.locator('h1')).toHaveText("Tu n'es jamais seul devant une erreur");
     await expect(page.locator('.storage-notice')).toHaveCount(0);
     await page.locator('[data-lang="en"]').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');

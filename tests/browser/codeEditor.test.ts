@@ -391,7 +391,7 @@ test('the success panel: figures, retry, review and the way on', async ({
   await typeCode(page, parts, 'print("Bonjour")');
   await runAndWait(parts);
   await expect(parts.success).toBeVisible();
-  await expect(parts.success.locator('h3')).toHaveText('Exercice reussi');
+  await expect(parts.success.locator('h2')).toHaveText('Exercice reussi');
   await expect(parts.success.locator('.success-figure')).toHaveText([
     /\+\d+\s*XP gagnee/,
     /\d+%\s*Progression du Sprint/,
@@ -528,7 +528,7 @@ test('the mentor without an AI backend answers with the local help', async ({
   await expect(parts.answer.locator('small'), 'the answer').toHaveText('Aide locale', {
     timeout: RUN_MS,
   });
-  await expect(parts.answer.locator('h5')).not.toBeEmpty();
+  await expect(parts.answer.locator('h4')).not.toBeEmpty();
   await expect(parts.answer).not.toHaveAttribute('aria-busy');
   await expect(page.locator('[data-mentor-mode]:disabled')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
@@ -576,7 +576,7 @@ test('the mentor with an AI backend: busy state, and markup shown as text', asyn
     await expect(parts.answer.locator('small'), 'the answer').toHaveText('Mentor IA', {
       timeout: RUN_MS,
     });
-    await expect(parts.answer.locator('h5')).toHaveText(`Titre ${hostile}`);
+    await expect(parts.answer.locator('h4')).toHaveText(`Titre ${hostile}`);
     await expect(parts.answer.locator('p').first()).toHaveText(`Essaie ${hostile}`);
     await expect(parts.answer.locator('img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();

@@ -226,7 +226,7 @@ test.describe('word cards', () => {
     await expect(url).toHaveText('url');
     await url.click();
     await expect(card(page)).toHaveAttribute('data-dictionary-entry', 'sym-backticks');
-    await expect(page.locator('.dictionary-card h3')).toHaveText('` `');
+    await expect(page.locator('.dictionary-card h2')).toHaveText('` `');
   });
 
   test('showing cards does not scroll and keeps one binding per control', async ({ page }) => {
@@ -297,7 +297,7 @@ test.describe('English and small screens', () => {
       await expect(card(page)).toHaveAttribute('data-dictionary-entry', id);
       expect(await frenchLeft(page), `card ${id}`).toEqual([]);
     }
-    await expect(page.locator('.dictionary-card h3')).toHaveText('Words under H');
+    await expect(page.locator('.dictionary-card h2')).toHaveText('Words under H');
     await page.locator('.dictionary-index [data-dictionary-word="boucle"]').click();
     await expect(page.locator('.dictionary-example code')).toHaveText('# Example about loop');
     await search(page).fill('boucle');

@@ -14,7 +14,7 @@ const content = (page: Page): Locator => page.locator('#app .page-enter');
 
 async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#/${route}$`));
-  await expect(content(page).locator('h2, h1').first()).toBeVisible();
+  await expect(content(page).locator('h1').first()).toBeVisible();
 }
 
 async function expectEnglish(page: Page, lang: 'fr' | 'en'): Promise<void> {

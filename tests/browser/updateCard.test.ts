@@ -300,7 +300,7 @@ test('one card per render: changes below the root keep it, a new render or a ret
   await page.evaluate(() => {
     const panel = document.querySelector('.settings-panel');
     for (let step = 0; step < 5; step += 1) panel?.append(document.createElement('span'));
-    const title = document.querySelector('.section-title h2');
+    const title = document.querySelector('.section-title h1');
     if (title) title.textContent = 'Reglages !';
   });
   await expect(card(page)).toHaveCount(1);

@@ -1,0 +1,59 @@
+import { dom } from '../utils/dom';
+
+const PRODUCT = 'VELMORA PYTHON IA';
+
+/** What had the focus before a render replaced the markup, so that it can be found again. */
+export interface FocusMemory {
+  /** The language button that had the focus, by its language. */
+  readonly lang: string | null;
+}
+
+/** The screen's main heading, made focusable without entering the tab order. */
+function mainHeading(): HTMLElement | null {
+  const target =
+    dom.qs<HTMLElement>('#app .page-enter h1') ?? dom.qs<HTMLElement>('#app .page-enter');
+  target?.setAttribute('tabindex', '-1');
+  return target;
+}
+
+function remember(): FocusMemory {
+  const active = document.activeElement;
+  const button = active instanceof HTMLElement ? active.closest<HTMLElement>('[data-lang]') : null;
+  return { lang: button?.dataset.lang ?? null };
+}
+
+/** Says the screen's name in the page's status region, outside the re-rendered root. */
+function announce(text: string): void {
+  const region = document.getElementById('screen-announcer');
+  if (region) region.textContent = text;
+}
+
+/** How a render relates to the one before it. */
+export type RenderKind = 'first' | 'same-route' | 'new-route';
+
+/**
+ * After a render: a new screen takes the focus on its main heading, is announced and
+ * names the document; a language change keeps the focus on the language button. The
+ * first render leaves the focus alone, so that the skip link stays the first stop.
+ */
+function settle(memory: FocusMemory, kind: RenderKind): void {
+  const heading = mainHeading();
+  const title = heading?.textContent?.trim() ?? '';
+  document.title = title && heading?.tagName === 'H1' ? `${title} - ${PRODUCT}` : PRODUCT;
+  if (memory.lang !== null) {
+    dom.qs<HTMLElement>(`[data-lang="${memory.lang}"]`)?.focus({ preventScroll: true });
+    return;
+  }
+  if (kind === 'first') return;
+  const lost = document.activeElement === null || document.activeElement === document.body;
+  if (kind === 'same-route' && !lost) return;
+  heading?.focus({ preventScroll: true });
+  if (kind === 'new-route') announce(title);
+}
+
+/** The skip link: straight to the screen's main heading, brought into view. */
+function toContent(): void {
+  mainHeading()?.focus();
+}
+
+export const screenFocus = Object.freeze({ remember, settle, toContent });
