@@ -28,6 +28,10 @@ function announce(text: string): void {
   if (region) region.textContent = text;
 }
 
+// The heading of the screen last shown: a same-route render with another heading (the
+// next exercise, say) is a new screen too.
+let shownTitle = '';
+
 /** How a render relates to the one before it. */
 export type RenderKind = 'first' | 'same-route' | 'new-route';
 
@@ -40,15 +44,17 @@ function settle(memory: FocusMemory, kind: RenderKind): void {
   const heading = mainHeading();
   const title = heading?.textContent?.trim() ?? '';
   document.title = title && heading?.tagName === 'H1' ? `${title} - ${PRODUCT}` : PRODUCT;
+  const newScreen = kind === 'new-route' || (kind === 'same-route' && title !== shownTitle);
+  shownTitle = title;
   if (memory.lang !== null) {
     dom.qs<HTMLElement>(`[data-lang="${memory.lang}"]`)?.focus({ preventScroll: true });
     return;
   }
   if (kind === 'first') return;
   const lost = document.activeElement === null || document.activeElement === document.body;
-  if (kind === 'same-route' && !lost) return;
+  if (!newScreen && !lost) return;
   heading?.focus({ preventScroll: true });
-  if (kind === 'new-route') announce(title);
+  if (newScreen) announce(title);
 }
 
 /** The skip link: straight to the screen's main heading, brought into view. */
