@@ -5,6 +5,7 @@ import { benchEditor } from './editor';
 import { benchEngine } from './engine';
 import { benchMentor } from './mentor';
 import { benchRender } from './render';
+import { benchSweep } from './sweep';
 import { printTable } from './table';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,4 +16,5 @@ printTable([
   ...(await benchEngine(projectRoot)),
   ...benchMentor(),
   ...(await benchConnections()),
+  ...(await benchSweep(projectRoot)),
 ]);

@@ -98,6 +98,13 @@ describe('fragments', () => {
     expect(ui.progressBar(value)).toContain(`width: ${width}`);
   });
 
+  it('progressBar is named, by its caller or as the progress', () => {
+    expect(ui.progressBar(10)).toContain('aria-label="Progression"');
+    expect(ui.progressBar(10, 'Progression du Sprint')).toContain(
+      'aria-label="Progression du Sprint"',
+    );
+  });
+
   it('statCard keeps label, value and detail in order and adds the extra state', () => {
     const markup = ui.statCard('Prochaine', 'Lecon', 'etape', 'next-step-card');
     expect(markup).toMatch(/class="stat-card next-step-card".*Prochaine.*Lecon.*etape/);
@@ -109,6 +116,7 @@ describe('fragments', () => {
       '<ul class="clean-list"><li><b>a</b></li><li>b</li></ul>',
     );
     expect(ui.sectionTitle('Aide', '<em>T</em>', 'x')).toMatch(/<h1><em>T<\/em><\/h1>/);
+    expect(ui.sectionTitle('Aide', 'Plus bas', 'x', 2)).toContain('<h2>Plus bas</h2>');
   });
 
   it('hero always shows the Sprint 1 caption and the given actions', () => {

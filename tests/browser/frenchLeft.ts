@@ -23,13 +23,12 @@ export async function frenchLeft(page: Page, allowed: readonly string[] = []): P
     const seen: string[] = [];
     const root = document.getElementById('app');
     if (!root) return seen;
-    const visible = (element: Element): boolean =>
-      element instanceof HTMLElement && element.checkVisibility();
+    // No named helper in here: a bundler may wrap it in a name helper that the page lacks.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
-      if (text && parent && !parent.closest(skipped) && visible(parent)) seen.push(text);
+      if (text && parent && !parent.closest(skipped) && parent.checkVisibility()) seen.push(text);
     }
     for (const element of root.querySelectorAll('[title], [aria-label], [placeholder], [alt]')) {
       if (element.closest(skipped)) continue;

@@ -19,15 +19,30 @@ async function failRun(page: Page, state: LearnerState): Promise<void> {
   }
 }
 
-/** Opens a route in a state and language and waits until its screen is on display. */
+/**
+ * Opens a route in a state and language and waits until its screen is on display.
+ * `following` goes there from the page already open, as the app's own links do.
+ */
 export async function openRoute(
   page: Page,
   state: LearnerState,
   route: string,
   lang: 'fr' | 'en',
+  following = false,
 ): Promise<void> {
-  await openWithStorage(page, `?lang=${lang}#/${route}`, state.storage);
-  await expect(page.locator('#app .page-enter :is(h1, h2)').first()).toBeVisible();
+  if (following) {
+    // The screen that is left is marked, so that the wait is for the next one.
+    const moved = await page.evaluate((next) => {
+      if (window.location.hash === `#/${next}`) return false;
+      document.querySelector('#app .page-enter')?.setAttribute('data-left', '');
+      window.location.hash = `#/${next}`;
+      return true;
+    }, route);
+    if (moved) await expect(page.locator('#app .page-enter:not([data-left])')).toBeAttached();
+  } else {
+    await openWithStorage(page, `?lang=${lang}#/${route}`, state.storage);
+  }
+  await expect(page.locator('#app .page-enter h1').first()).toBeVisible();
   const editor = page.locator('#app .page-enter .cm-content').first();
   if (['demo', 'exercise', 'project'].includes(route)) await expect(editor).toBeVisible();
   if (route === 'exercise') await failRun(page, state);
