@@ -33,6 +33,8 @@ describe('shell', () => {
     const doc = render(route);
     expect(currentTab(doc)).toBe(tab);
     expect(activeItem(doc)).toEqual(items);
+    const current = [...doc.querySelectorAll('.sidebar [aria-current="page"]')];
+    expect(current.map((item) => item.getAttribute('data-route'))).toEqual(items);
     expect(doc.querySelector('.progress-summary') !== null).toBe(summary);
     expect(doc.querySelector('.page-enter #content')).not.toBeNull();
   });

@@ -81,7 +81,8 @@ function scrim(): string {
 function navigationList(route: string): string {
   const items = appConfig.navigation.map((item) => {
     const active = item.route === route ? ' is-active' : '';
-    return `<li><button type="button" class="nav-item${active}" data-route="${item.route}">${icons.icon(item.icon)}<span>${i18n.tr(item.label)}</span></button></li>`;
+    const current = active ? ' aria-current="page"' : '';
+    return `<li><button type="button" class="nav-item${active}"${current} data-route="${item.route}">${icons.icon(item.icon)}<span>${i18n.tr(item.label)}</span></button></li>`;
   });
   return `<nav class="nav-list" aria-label="Navigation"><ul class="clean-list">${items.join('')}</ul></nav>`;
 }
