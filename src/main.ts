@@ -9,6 +9,7 @@ import './styles/dictionary.css';
 import './styles/editor.css';
 import './styles/course.css';
 import './styles/overview.css';
+import './styles/progressFile.css';
 import './styles/access.css';
 import { androidNavigation } from './components/androidNavigation';
 import { layout } from './components/layout';

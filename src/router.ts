@@ -3,6 +3,9 @@ import { badgeSheet } from './components/badgeSheet';
 import { codeEditor } from './components/codeEditor';
 import { dictionaryBrowser } from './components/dictionaryBrowser';
 import { layout } from './components/layout';
+import { progressDownload } from './components/progressDownload';
+import { progressFileCard } from './components/progressFileCard';
+import { resetDialog } from './components/resetDialog';
 import { screenFocus, type RenderKind } from './components/screenFocus';
 import { appConfig } from './data/appConfig';
 import type { CourseScreens, RenderState, Screen } from './models/RenderState';
@@ -120,10 +123,14 @@ export function createRouter(
         navigate(element.dataset.route ?? '');
       });
     }
-    dom.qs('[data-reset-progress]')?.addEventListener('click', () => {
-      progressService.reset();
-      navigate('dashboard');
-    });
+    for (const control of dom.qsa('[data-reset-progress]')) {
+      resetDialog.bind(control, () => {
+        progressService.reset();
+        navigate('dashboard');
+      });
+    }
+    progressDownload.hydrate();
+    progressFileCard.hydrate(() => navigate('dashboard'));
     course.hydrate(state);
     if (courseEngine.active(state.user) === SPRINT_ONE) {
       bindSprintOneHooks(state);

@@ -1,6 +1,7 @@
 import assistantUrl from '../assets/assistant.svg';
 import logoUrl from '../assets/logo.svg';
 import { appConfig } from '../data/appConfig';
+import { progressFileTexts } from '../data/progressFileTexts';
 import { numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
 import { i18n } from '../services/i18n';
@@ -160,10 +161,13 @@ function tabBar(route: string): string {
   return `<nav class="mobile-tabs" aria-label="${label('Navigation principale', 'Main navigation')}">${tabs.join('')}${more}</nav>`;
 }
 
-/** Said on every screen once the browser has refused a write: progress then lasts only as long as the page. */
+/**
+ * Said on every screen once the browser has refused a write: progress then lasts only
+ * as long as the page, so the learner can carry it away in a file.
+ */
 function storageNotice(): string {
   if (!localStore.writesRefused()) return '';
-  return `<p class="storage-notice" role="status">Ta progression ne peut pas etre enregistree sur cet appareil : elle sera perdue a la fermeture de la page.</p>`;
+  return `<p class="storage-notice" role="status">Ta progression ne peut pas etre enregistree sur cet appareil : elle sera perdue a la fermeture de la page. <button type="button" class="button secondary storage-notice-download" data-download-progress>${progressFileTexts.card.download}</button></p>`;
 }
 
 /** The first stop of the keyboard: past the navigation, straight to the screen. */

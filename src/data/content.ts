@@ -29,6 +29,7 @@ import { dictionaryScreenEnglish } from './dictionaryScreenTexts';
 import { screenEnglish } from './screenTexts';
 import { courseScreenEnglish } from './courseScreenTexts';
 import { overviewEnglish } from './overviewTexts';
+import { progressFileEnglish } from './progressFileTexts';
 
 // Start-up puts the content together here, in this order; everything is read-only afterwards.
 
@@ -120,6 +121,7 @@ export const englishTable: EnglishTable = buildEnglishTable(
     { name: 'the playable curriculum', pairs: playableEnglish },
     { name: 'the sprint 10 file words', pairs: englishPairs(rewrittenFileWords) },
     { name: 'the course engine', pairs: courseEngineEnglish },
+    { name: 'the progress file', pairs: progressFileEnglish },
   ],
   ALLOWED_REPLACEMENTS,
 );

@@ -1,3 +1,4 @@
+import { progressFileCard } from '../components/progressFileCard';
 import { ui } from '../components/ui';
 import type { RenderState } from '../models/RenderState';
 
@@ -19,5 +20,6 @@ export function settings({ user }: RenderState): string {
     ${setting('Animations douces', true)}
   </ul>
   <button type="button" class="button danger" data-reset-progress>Reinitialiser la progression locale</button>
-</section>`;
+</section>
+${progressFileCard.markup()}`;
 }

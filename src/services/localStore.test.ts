@@ -16,6 +16,12 @@ class FullStore {
   removeItem(key: string): void {
     this.items.delete(key);
   }
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
 }
 
 /** Fresh modules for each case: the store's memory lives as long as the page. */
@@ -81,5 +87,45 @@ describe('the key-value store', () => {
     expect(localStore.write('k', 'stored')).toBe(true);
     expect(store.getItem('k')).toBe('stored');
     expect(localStore.read('k')).toBe('stored');
+  });
+});
+
+describe('every value under the keys of the app', () => {
+  const mine = (key: string): boolean => key.startsWith('app-');
+
+  it('lists stored and memory-kept values, and replaces them all, leaving other keys alone', async () => {
+    const store = new FullStore(2);
+    vi.stubGlobal('localStorage', store);
+    const { localStore } = await load();
+    store.setItem('other', 'theirs');
+    localStore.write('app-a', 'old');
+    expect(localStore.write('app-b', 'memory')).toBe(false);
+    expect(localStore.entries(mine)).toEqual([
+      ['app-a', 'old'],
+      ['app-b', 'memory'],
+    ]);
+
+    localStore.replaceAll(mine, [
+      ['app-c', 'new'],
+      ['app-d', 'kept in memory'],
+      ['other', 'not mine'],
+    ]);
+    expect(localStore.entries(mine)).toEqual([
+      ['app-c', 'new'],
+      ['app-d', 'kept in memory'],
+    ]);
+    expect(store.getItem('app-c')).toBe('new');
+    expect(store.getItem('app-a')).toBeNull();
+    expect(localStore.read('app-b')).toBeNull();
+    expect(store.getItem('other')).toBe('theirs');
+  });
+
+  it('without a store, lists and replaces what the page keeps in memory', async () => {
+    vi.stubGlobal('localStorage', undefined);
+    const { localStore } = await load();
+    localStore.write('app-a', 'memory');
+    expect(localStore.entries(mine)).toEqual([['app-a', 'memory']]);
+    localStore.replaceAll(mine, [['app-b', 'restored']]);
+    expect(localStore.entries(mine)).toEqual([['app-b', 'restored']]);
   });
 });

@@ -55,4 +55,46 @@ function writesRefused(): boolean {
   return refused;
 }
 
-export const localStore = Object.freeze({ read, write, remove, writesRefused });
+function storedKeys(): string[] {
+  const store = browserStore();
+  const keys: string[] = [];
+  try {
+    if (!store) return keys;
+    for (let index = 0; index < store.length; index += 1) {
+      const key = store.key(index);
+      if (key !== null) keys.push(key);
+    }
+  } catch {
+    // A store that cannot be listed holds nothing this page can reach.
+  }
+  return keys;
+}
+
+/** Every value the page holds under the chosen keys, the ones kept in memory included, sorted by key. */
+function entries(chosen: (key: string) => boolean): [string, string][] {
+  const keys = new Set([...storedKeys(), ...unsaved.keys()].filter(chosen));
+  const found: [string, string][] = [];
+  for (const key of [...keys].sort()) {
+    const value = read(key);
+    if (value !== null) found.push([key, value]);
+  }
+  return found;
+}
+
+/**
+ * Replaces every value under the chosen keys with the given ones: a chosen key that
+ * is not given is removed. Removing first leaves a nearly full store room for the new values.
+ */
+function replaceAll(chosen: (key: string) => boolean, values: Iterable<[string, string]>): void {
+  for (const [key] of entries(chosen)) remove(key);
+  for (const [key, value] of values) if (chosen(key)) write(key, value);
+}
+
+export const localStore = Object.freeze({
+  read,
+  write,
+  remove,
+  writesRefused,
+  entries,
+  replaceAll,
+});

@@ -43,17 +43,37 @@ function seedProfile(): UserProfile {
   return new UserProfile(structuredClone(userSeed));
 }
 
-function loadUser(): UserProfile {
-  const text = localStore.read(storageKeys.profile);
-  if (!text) return seedProfile();
+/** A stored profile's text as a profile; null when it is missing, empty or unreadable. */
+function readProfile(text: string | null | undefined): UserProfile | null {
+  if (!text) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return seedProfile();
+    return null;
   }
   // Valid JSON that is not an object (a number, a list, null) is as unreadable as bad JSON.
-  return isRecord(parsed) ? new UserProfile(parsed) : seedProfile();
+  return isRecord(parsed) ? new UserProfile(parsed) : null;
+}
+
+function loadUser(): UserProfile {
+  return readProfile(localStore.read(storageKeys.profile)) ?? seedProfile();
+}
+
+/** Whether a storage key is one of this app's: the table above, or an editor's saved code. */
+function ownsKey(key: string): boolean {
+  if (key.startsWith(storageKeys.codePrefix)) return key.length > storageKeys.codePrefix.length;
+  return Object.values(storageKeys).includes(key);
+}
+
+/** Every value the app holds now, by key, also those the store refused and keeps in memory. */
+function storedEntries(): [string, string][] {
+  return localStore.entries(ownsKey);
+}
+
+/** Replaces all of the app's values at once; an app key that is not given is removed. */
+function replaceStored(values: Iterable<[string, string]>): void {
+  localStore.replaceAll(ownsKey, values);
 }
 
 function saveUser(profile: UserProfile): UserProfile {
@@ -154,6 +174,11 @@ function snapshot(profile: UserProfile): ProgressSnapshot {
 
 export const progressService = Object.freeze({
   loadUser,
+  readProfile,
+  seedProfile,
+  ownsKey,
+  storedEntries,
+  replaceStored,
   saveUser,
   completeLesson,
   completeExercise,

@@ -108,6 +108,7 @@ test.describe('the learner profile', () => {
     const xpMetric = page.locator('.topbar .metric.xp');
     await expect(xpMetric).toHaveText('XP 120');
     await page.locator('[data-reset-progress]').click();
+    await page.getByRole('dialog').locator('[data-dialog-confirm]').click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     // The screen after the navigation is drawn from storage, not from the profile held before.
     await expect(xpMetric).toHaveText('XP 0');
@@ -203,7 +204,7 @@ test.describe('a browser store that is full', () => {
     await page.locator('[data-lang="en"]').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('.storage-notice')).toHaveText(
-      'Your progress cannot be saved on this device: it will be lost when the page is closed.',
+      'Your progress cannot be saved on this device: it will be lost when the page is closed. Download my progress',
     );
     await page.locator('.sidebar [data-route="about"]').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');

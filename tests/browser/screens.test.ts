@@ -68,6 +68,7 @@ test('"Recommencer le Sprint" erases every step and shows a fresh dashboard', as
 }) => {
   await openWithStorage(page, '#/dashboard', FINISHED);
   await page.locator('.resume-panel [data-reset-progress]').click();
+  await page.getByRole('button', { name: 'Effacer ma progression' }).click();
   await expect(page.locator('#app .resume-panel')).toHaveCount(0);
   await expect(page.locator('.next-step-card .stat-value')).toHaveText('Lecon');
   const left = await page.evaluate(

@@ -1,0 +1,103 @@
+import { deepFreeze } from '../utils/deepFreeze';
+import { englishPairs, french, text, type EnglishPair } from './bilingual';
+
+const download = text('Telecharger ma progression', 'Download my progress');
+
+const written = {
+  /** The settings card that saves the progress to a file and restores it. */
+  card: {
+    title: text('Sauvegarder ma progression', 'Save my progress'),
+    intro: text(
+      'Garde une copie de ta progression dans un fichier : sprints, XP, badges, code et langue. Tu peux la restaurer sur cet appareil ou sur un autre.',
+      'Keep a copy of your progress in a file: sprints, XP, badges, code and language. You can restore it on this device or on another one.',
+    ),
+    download,
+    restore: text('Restaurer depuis un fichier', 'Restore from a file'),
+    fileLabel: text('Fichier de progression a restaurer', 'Progress file to restore'),
+    downloaded: text(
+      'Ta progression a ete telechargee dans un fichier.',
+      'Your progress has been downloaded to a file.',
+    ),
+    downloadFailed: text(
+      "Le telechargement n'a pas pu demarrer sur cet appareil.",
+      'The download could not start on this device.',
+    ),
+    cancelled: text(
+      "Restauration annulee : rien n'a change.",
+      'Restore cancelled: nothing changed.',
+    ),
+  },
+  /** Why a file is not restored, one plain sentence each. */
+  refusals: {
+    'too-large': text(
+      'Ce fichier est trop gros : une sauvegarde de progression fait moins de 1 Mo.',
+      'This file is too large: a progress backup is under 1 MB.',
+    ),
+    unreadable: text("Ce fichier n'a pas pu etre lu.", 'This file could not be read.'),
+    'not-json': text(
+      "Ce fichier n'est pas un fichier JSON lisible.",
+      'This file is not a readable JSON file.',
+    ),
+    format: text(
+      "Ce fichier n'est pas une sauvegarde de progression VELMORA.",
+      'This file is not a VELMORA progress backup.',
+    ),
+    version: text(
+      "Cette sauvegarde vient d'une version de l'application que celle-ci ne connait pas.",
+      'This backup comes from a version of the app that this one does not know.',
+    ),
+    damaged: text(
+      'Cette sauvegarde est incomplete ou abimee.',
+      'This backup is incomplete or damaged.',
+    ),
+    key: text(
+      "Cette sauvegarde contient une donnee qui n'appartient pas a l'application.",
+      'This backup holds data that does not belong to the app.',
+    ),
+    value: text(
+      "Cette sauvegarde contient une valeur qui n'est pas du texte.",
+      'This backup holds a value that is not text.',
+    ),
+    profile: text(
+      'Le profil de cette sauvegarde est abime.',
+      'The profile in this backup is damaged.',
+    ),
+  },
+  /** The confirmation before a backup replaces the progress of the device. */
+  restore: {
+    title: text('Restaurer cette sauvegarde ?', 'Restore this backup?'),
+    description: text(
+      'La progression de cet appareil sera remplacee par celle du fichier.',
+      "This device's progress will be replaced by the one in the file.",
+    ),
+    device: text('Sur cet appareil', 'On this device'),
+    file: text('Dans le fichier', 'In the file'),
+    level: text('Niveau', 'Level'),
+    xp: text('XP', 'XP'),
+    sprints: text('Sprints termines', 'Sprints completed'),
+    date: text('Date', 'Date'),
+    now: text('Maintenant', 'Now'),
+    confirm: text('Remplacer ma progression', 'Replace my progress'),
+  },
+  /** The confirmation before the progress is erased. */
+  reset: {
+    title: text('Effacer ta progression ?', 'Erase your progress?'),
+    description: text(
+      'Tous les sprints repartiront de zero : leur progression, tes XP et tes badges seront effaces. Le code enregistre dans les editeurs et ta langue sont gardes.',
+      'Every sprint will start again from zero: its progress, your XP and your badges will be erased. The code saved in the editors and your language are kept.',
+    ),
+    keepCopy: text(
+      "Avant d'effacer, tu peux en garder une copie dans un fichier.",
+      'Before erasing, you can keep a copy in a file.',
+    ),
+    download,
+    confirm: text('Effacer ma progression', 'Erase my progress'),
+  },
+  cancel: text('Annuler', 'Cancel'),
+};
+
+/** The texts of the progress file card, its dialogs and the store warning's download, in French. */
+export const progressFileTexts = deepFreeze(french(written));
+
+/** The English of those texts. */
+export const progressFileEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));
