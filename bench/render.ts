@@ -4,30 +4,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../service/server';
 import { findChromium } from '../tests/browser/chromium';
-import { SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from '../tests/support/learnerStates';
+import { ALL_ROUTES, SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from '../tests/support/learnerStates';
 import { median, type BenchRow } from './table';
 
 const ROUNDS = 60;
-const ROUTES = [
-  'welcome',
-  'dashboard',
-  'roadmap',
-  'sprints',
-  'lesson',
-  'dictionary',
-  'demo',
-  'exercise',
-  'project',
-  'progress',
-  'stats',
-  'badges',
-  'sprint-complete',
-  'developer',
-  'profile',
-  'settings',
-  'help',
-  'about',
-];
 
 async function files(folder: string): Promise<string[]> {
   const entries = await readdir(folder, { withFileTypes: true });
@@ -101,7 +81,7 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
   const rows: BenchRow[] = [];
   try {
     const page = await browser.newPage();
-    for (const route of ROUTES) {
+    for (const route of ALL_ROUTES) {
       await page.goto(`http://127.0.0.1:${port}/?lang=en#/${route}`);
       await page.waitForSelector('#app .main-panel');
       // A route with no screen in the table shows an empty page: nothing to time.

@@ -1,8 +1,8 @@
 import { chromium } from '@playwright/test';
 import path from 'node:path';
-import { buildServer } from '../service/server';
 import { findChromium } from '../tests/browser/chromium';
 import { LEARNER_STATES } from '../tests/support/learnerStates';
+import { startService } from '../tests/support/service';
 import { LANGS, SCHEMES, sweepRoutes, WIDTHS, type SweepCase } from '../tests/browser/sweep';
 import type { BenchRow } from './table';
 
@@ -19,16 +19,8 @@ function allCases(): SweepCase[] {
 
 /** The wall time of the whole accessibility and English sweep of the browser tests. */
 export async function benchSweep(projectRoot: string): Promise<BenchRow[]> {
-  const app = await buildServer({
-    host: '127.0.0.1',
-    port: 0,
-    staticRoot: path.join(projectRoot, 'dist'),
-    version: 'bench',
-    rateLimitPerMinute: 10_000,
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`;
+  const service = await startService({ staticRoot: path.join(projectRoot, 'dist') });
+  const base = service.baseUrl;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking'],
@@ -58,6 +50,6 @@ export async function benchSweep(projectRoot: string): Promise<BenchRow[]> {
     ];
   } finally {
     await browser.close();
-    await app.close();
+    await service.close();
   }
 }

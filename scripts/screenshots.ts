@@ -4,10 +4,10 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildService } from '../service/server';
 import { findChromium } from '../tests/browser/chromium';
 import { openRoute } from '../tests/browser/learnerStates';
 import { ALL_ROUTES, LEARNER_STATES, type LearnerState } from '../tests/support/learnerStates';
+import { startService } from '../tests/support/service';
 
 const LANGS = ['fr', 'en'] as const;
 const THEMES = ['light', 'dark'] as const;
@@ -109,17 +109,8 @@ async function takeAll(browsers: Browser[], baseURL: string, shots: Shot[]): Pro
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const { app, python } = await buildService({
-    host: '127.0.0.1',
-    port: 0,
-    staticRoot: path.join(projectRoot, 'dist'),
-    version: 'screenshots',
-    // The failed runs of the exercise screen come in a burst.
-    rateLimitPerMinute: 10_000,
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = address && typeof address === 'object' ? address.port : 0;
+  // Waits for the engine, and lets the burst of failed runs through.
+  const service = await startService({ staticRoot: path.join(projectRoot, 'dist') });
   const browsers = await Promise.all(
     Array.from({ length: BROWSERS }, () =>
       chromium.launch({
@@ -129,10 +120,9 @@ async function main(): Promise<number> {
     ),
   );
   try {
-    if (!(await python.whenReady())) throw new Error('The Python engine did not start.');
     await rm(outRoot, { recursive: true, force: true });
     const shots = allShots();
-    const failures = await takeAll(browsers, `http://127.0.0.1:${port}`, shots);
+    const failures = await takeAll(browsers, service.baseUrl, shots);
     const seconds = Math.round((Date.now() - started) / 1000);
     const written = shots.length - failures.length;
     console.log(`${written} screenshots written to ${outRoot} in ${seconds} s.`);
@@ -140,7 +130,7 @@ async function main(): Promise<number> {
     return failures.length === 0 ? 0 : 1;
   } finally {
     await Promise.all(browsers.map((browser) => browser.close()));
-    await app.close();
+    await service.close();
   }
 }
 

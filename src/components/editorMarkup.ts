@@ -60,7 +60,7 @@ function codeArea(options: EditorOptions): string {
   const allowSaved = options.allowSaved !== false;
   return `<div class="editor-code">
   <textarea class="code-input" data-code-input="${esc(options.id)}" data-allow-saved="${allowSaved}" aria-label="Code Python" rows="10" spellcheck="false" autocapitalize="off" autocomplete="off" autocorrect="off">${esc(options.code ?? '')}</textarea>
-  <p class="editor-sr-only" data-code-error-line="${esc(options.id)}" aria-live="polite" data-no-i18n></p>
+  <p class="visually-hidden" data-code-error-line="${esc(options.id)}" aria-live="polite" data-no-i18n></p>
 </div>`;
 }
 

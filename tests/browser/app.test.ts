@@ -1,5 +1,6 @@
 import { expect, openWithStorage, test } from './fixtures';
 import { PROFILE_KEY } from '../support/learnerStates';
+import { fillStoreBeforeStart } from './learner';
 
 test.describe('hash rules', () => {
   for (const hash of ['', '#/', '#/welcome']) {
@@ -182,22 +183,7 @@ test.describe('a browser store that is full', () => {
   test('the course goes on, keeps its choices for the page and says progress is not saved', async ({
     page,
   }) => {
-    // Filled to its real quota before the app starts, as a crowded origin would be.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('velmora-test-filled')) return;
-      sessionStorage.setItem('velmora-test-filled', '1');
-      let index = 0;
-      for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-        for (;;) {
-          try {
-            localStorage.setItem(`filler-${index}`, 'x'.repeat(size));
-            index += 1;
-          } catch {
-            break;
-          }
-        }
-      }
-    });
+    await fillStoreBeforeStart(page);
     await page.goto('/#/help');
     await expect(page.locator('h1')).toHaveText("Tu n'es jamais seul devant une erreur");
     await expect(page.locator('.storage-notice')).toHaveCount(0);

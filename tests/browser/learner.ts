@@ -65,3 +65,22 @@ export async function expectNoSideScroll(page: Page, label = 'the page'): Promis
   }));
   expect(widths.page, `${label} scrolls sideways`).toBeLessThanOrEqual(widths.window);
 }
+
+/** Fills the browser store to its real quota before the app starts, as a crowded origin would be. */
+export async function fillStoreBeforeStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('velmora-test-filled')) return;
+    sessionStorage.setItem('velmora-test-filled', '1');
+    let index = 0;
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      for (;;) {
+        try {
+          localStorage.setItem(`filler-${index}`, 'x'.repeat(size));
+          index += 1;
+        } catch {
+          break;
+        }
+      }
+    }
+  });
+}

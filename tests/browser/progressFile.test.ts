@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { LEARNER_STATES, PROFILE_KEY } from '../support/learnerStates';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
-import { expectNoSideScroll, typeCode } from './learner';
+import { expectNoSideScroll, fillStoreBeforeStart, typeCode } from './learner';
 
 const HALF_DONE = LEARNER_STATES.find((state) => state.slug === 'sprint-1-half');
 if (!HALF_DONE) throw new Error('the learner states hold Sprint 1 half done');
@@ -204,22 +204,7 @@ test.describe('saving the progress to a file and restoring it', () => {
   });
 
   test('a full store still lets the learner carry the session away', async ({ page }) => {
-    // Filled to its real quota before the app starts, as a crowded origin would be.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('velmora-test-filled')) return;
-      sessionStorage.setItem('velmora-test-filled', '1');
-      let index = 0;
-      for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-        for (;;) {
-          try {
-            localStorage.setItem(`filler-${index}`, 'x'.repeat(size));
-            index += 1;
-          } catch {
-            break;
-          }
-        }
-      }
-    });
+    await fillStoreBeforeStart(page);
     await page.goto('/#/lesson');
     await page.locator('#app [data-complete-lesson]').first().click();
     await expect(page).toHaveURL(/#\/dictionary$/);
