@@ -19,8 +19,12 @@ function allCases(): SweepCase[] {
 
 /** The wall time of the whole accessibility and English sweep of the browser tests. */
 export async function benchSweep(projectRoot: string): Promise<BenchRow[]> {
-  const service = await startService({ staticRoot: path.join(projectRoot, 'dist') });
-  const base = service.baseUrl;
+  // One service per lane, as each test worker has its own: a service runs one program at a time.
+  const services = await Promise.all(
+    Array.from({ length: PARALLEL }, () =>
+      startService({ staticRoot: path.join(projectRoot, 'dist') }),
+    ),
+  );
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking'],
@@ -31,7 +35,7 @@ export async function benchSweep(projectRoot: string): Promise<BenchRow[]> {
     const durations: number[] = [];
     let failing = 0;
     const started = performance.now();
-    const worker = async (): Promise<void> => {
+    const worker = async (base: string): Promise<void> => {
       for (let next = waiting.shift(); next; next = waiting.shift()) {
         const begun = performance.now();
         const problems = await sweepRoutes(browser, base, next);
@@ -39,7 +43,7 @@ export async function benchSweep(projectRoot: string): Promise<BenchRow[]> {
         if (Object.keys(problems).length > 0) failing += 1;
       }
     };
-    await Promise.all(Array.from({ length: PARALLEL }, worker));
+    await Promise.all(services.map((service) => worker(service.baseUrl)));
     const total = (performance.now() - started) / 1000;
     const perCase = durations.reduce((sum, value) => sum + value, 0) / durations.length / 1000;
     return [
@@ -50,6 +54,6 @@ export async function benchSweep(projectRoot: string): Promise<BenchRow[]> {
     ];
   } finally {
     await browser.close();
-    await service.close();
+    await Promise.all(services.map((service) => service.close()));
   }
 }
