@@ -70,6 +70,65 @@ export interface RunReply {
   rate_limit_per_minute?: number;
 }
 
+// Step-by-step runs
+
+/**
+ * The same request, checks, limits and refusals as RUN_PATH (FILES_RUN_PATH for a
+ * unit that works on text files), answered with the run reply and its recorded steps.
+ */
+export const TRACE_PATH = '/api/trace-python';
+export const FILES_TRACE_PATH = '/api/trace-python-text-files';
+
+/** A traced run records at most this many steps; it runs on, unrecorded, to its end. */
+export const TRACE_STEP_LIMIT = 1000;
+/** Per frame, at most this many variables are recorded, in the order they were made. */
+export const TRACE_VARIABLE_LIMIT = 50;
+/** Per step, at most this many frames: the outermost, then the innermost ones. */
+export const TRACE_FRAME_LIMIT = 20;
+/** Each value's short form, in UTF-16 code units. */
+export const TRACE_REPR_LIMIT = 200;
+
+export const TRACE_EVENTS = ['line', 'call', 'return', 'exception'] as const;
+export type TraceEvent = (typeof TRACE_EVENTS)[number];
+
+/** A value as the step shows it: its type's name and a short form of it. */
+export interface TraceValue {
+  type: string;
+  repr: string;
+}
+
+export interface TraceFrame {
+  /** The function's qualified name; "<module>" for the program itself. */
+  name: string;
+  line: number;
+  /** By name, in the order the names were made. */
+  locals: Record<string, TraceValue>;
+  /** Variables left out beyond TRACE_VARIABLE_LIMIT. */
+  omitted?: number;
+}
+
+export interface TraceStep {
+  line: number;
+  event: TraceEvent;
+  /** From the outermost; when frames were left out, `hidden_frames` counts them. */
+  frames: TraceFrame[];
+  /** Frames left out between the outermost and the innermost ones. */
+  hidden_frames?: number;
+  /** Length of standard output at this step, in UTF-16 code units. */
+  stdout_length: number;
+  /** With `return`: the value returned. */
+  returned?: TraceValue;
+  /** With `exception`: the exception raised, as its last traceback line reads. */
+  exception?: string;
+}
+
+export interface TraceReply extends RunReply {
+  /** Empty when the run was refused or its worker died. */
+  steps: TraceStep[];
+  /** The program went past TRACE_STEP_LIMIT steps, or past what a trace may hold. */
+  steps_truncated: boolean;
+}
+
 // The mentor
 
 export const MENTOR_PATH = '/api/mentor';
