@@ -3,6 +3,7 @@ import {
   CODE_LIMIT_BYTES,
   DEFAULT_LANG,
   FILES_RUN_PATH,
+  FILES_TRACE_PATH,
   type Lang,
   LANGUAGE_HEADER,
   LANGUAGES,
@@ -11,6 +12,9 @@ import {
   type RunReply,
   STDIN_LIMIT_BYTES,
   STDIN_LINE_LIMIT,
+  TRACE_PATH,
+  type TraceReply,
+  type TraceStep,
 } from '../contract';
 import type { RunOutcome } from './python/contract';
 import { RateWindow } from './rateWindow';
@@ -123,13 +127,32 @@ export function refusalReply(code: Refusal, duration: number, perMinute?: number
   return reply;
 }
 
+type Steps = Pick<TraceReply, 'steps' | 'steps_truncated'>;
+
+const NO_STEPS: Steps = { steps: [], steps_truncated: false };
+const TRACE_PATHS: ReadonlySet<string> = new Set([TRACE_PATH, FILES_TRACE_PATH]);
+
+/** A step-by-step request: its every answer, refusals included, carries steps. */
+function traced(request: FastifyRequest): boolean {
+  return TRACE_PATHS.has(request.routeOptions.url ?? '');
+}
+
 function refusal(
+  request: FastifyRequest,
   reply: FastifyReply,
   code: Refusal,
   started: number,
   perMinute?: number,
 ): FastifyReply {
-  return reply.code(REFUSAL_STATUS[code]).send(refusalReply(code, elapsed(started), perMinute));
+  const body = refusalReply(code, elapsed(started), perMinute);
+  return reply.code(REFUSAL_STATUS[code]).send(traced(request) ? { ...body, ...NO_STEPS } : body);
+}
+
+/** The harness's record of a traced run; none when the worker died before it could answer. */
+function stepsOf(outcome: RunOutcome): Steps {
+  if (outcome.trace === '') return NO_STEPS;
+  const record = JSON.parse(outcome.trace) as { steps: TraceStep[]; truncated: boolean };
+  return { steps: record.steps, steps_truncated: record.truncated };
 }
 
 function runReply(outcome: RunOutcome): RunReply {
@@ -183,46 +206,50 @@ export async function registerRunRoutes(
     );
     scope.setErrorHandler((error: FastifyError, request, reply) => {
       const started = performance.now();
-      if (error.statusCode === 413) return refusal(reply, 'code_too_large', started);
+      if (error.statusCode === 413) return refusal(request, reply, 'code_too_large', started);
       if (error.statusCode !== undefined && error.statusCode < 500) {
-        return refusal(reply, 'invalid_code', started);
+        return refusal(request, reply, 'invalid_code', started);
       }
       request.log.error(error);
-      return refusal(reply, 'unavailable', started);
+      return refusal(request, reply, 'unavailable', started);
     });
 
     const handle =
-      (withFiles: boolean) =>
+      (withFiles: boolean, trace: boolean) =>
       async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
         const started = performance.now();
         const body = checkBody(request.body);
-        if (typeof body === 'string') return refusal(reply, body, started);
-        if (running) return refusal(reply, 'busy', started);
+        if (typeof body === 'string') return refusal(request, reply, body, started);
+        if (running) return refusal(request, reply, 'busy', started);
         // The monotonic clock: setting the computer's clock back must not hold the window full.
         if (!rate.tryTake(started)) {
-          return refusal(reply, 'rate_limit', started, settings.rateLimitPerMinute);
+          return refusal(request, reply, 'rate_limit', started, settings.rateLimitPerMinute);
         }
         running = true;
         try {
           const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
-          if (!ready) return refusal(reply, 'unavailable', started);
+          if (!ready) return refusal(request, reply, 'unavailable', started);
           const outcome = await engine.run({
             code: body.code,
             stdin: body.stdin,
             withFiles,
             timeLimitMs,
             lang: requestLanguage(request.headers[LANGUAGE_HEADER.toLowerCase()]),
+            trace,
           });
-          if (!outcome) return refusal(reply, 'unavailable', started);
-          return reply.code(200).send(runReply(outcome));
+          if (!outcome) return refusal(request, reply, 'unavailable', started);
+          const answer = runReply(outcome);
+          return reply.code(200).send(trace ? { ...answer, ...stepsOf(outcome) } : answer);
         } finally {
           running = false;
         }
       };
 
     const options = { bodyLimit: BODY_LIMIT_BYTES };
-    scope.post(RUN_PATH, options, handle(false));
-    scope.post(FILES_RUN_PATH, options, handle(true));
+    scope.post(RUN_PATH, options, handle(false, false));
+    scope.post(FILES_RUN_PATH, options, handle(true, false));
+    scope.post(TRACE_PATH, options, handle(false, true));
+    scope.post(FILES_TRACE_PATH, options, handle(true, true));
   });
 
   return {

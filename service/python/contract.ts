@@ -13,6 +13,8 @@ export interface RunJob {
   readonly timeLimitMs: number;
   /** The language of the harness's own messages; CPython's are never translated. */
   readonly lang: Lang;
+  /** Record the program's steps (see TraceStep in the app's contract). */
+  readonly trace: boolean;
 }
 
 export interface RunOutcome {
@@ -22,6 +24,11 @@ export interface RunOutcome {
   readonly stop: StopReason;
   /** Time spent by the interpreter on this program, in milliseconds. */
   readonly durationMs: number;
+  /**
+   * With a traced run, its steps as the harness wrote them, JSON of `{steps, truncated}`;
+   * empty when none were asked for, or none reached the host (the worker died).
+   */
+  readonly trace: string;
 }
 
 export interface EngineConfig {
@@ -74,6 +81,7 @@ export interface WorkerRun {
   readonly stdin: string;
   readonly withFiles: boolean;
   readonly lang: Lang;
+  readonly trace: boolean;
 }
 
 export type WorkerReply =
@@ -85,4 +93,5 @@ export type WorkerReply =
       readonly exitCode: number;
       readonly stop: StopReason;
       readonly heapBytes: number;
+      readonly trace: string;
     };

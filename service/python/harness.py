@@ -9,6 +9,9 @@ import ast
 import builtins
 import gc
 import io
+import itertools
+import json
+import math
 import linecache
 import operator
 import re
@@ -60,6 +63,8 @@ TEXTS = {
             "encodes en UTF-8, sont disponibles"
         ),
         "no_files": "les fichiers ne sont pas disponibles dans cet exercice",
+        "repr_failed": "<erreur dans __repr__ : {name}>",
+        "big_int": "<entier de {name} chiffres>",
     },
     "en": {
         "forbidden": "access to '{name}' is not available in this editor",
@@ -74,6 +79,8 @@ TEXTS = {
             "encoded in UTF-8, are available"
         ),
         "no_files": "files are not available in this exercise",
+        "repr_failed": "<error in __repr__: {name}>",
+        "big_int": "<integer of {name} digits>",
     },
 }
 DEFAULT_LANGUAGE = "fr"
@@ -331,9 +338,13 @@ def _prepare(source, filename, mode):
         _rewrite_formats(tree)
     code = compile(tree, filename, mode, dont_inherit=True)
     pending = [code]
+    traced = _trace.wanted and filename == SCRIPT
     while pending:
         inner = pending.pop()
         _state.codes[id(inner)] = inner
+        # A class body only defines names: its steps would show the class's own inner workings.
+        if traced and (inner is code or inner.co_flags & _CO_OPTIMIZED):
+            _trace_code(inner)
         pending.extend(const for const in inner.co_consts if type(const) is types.CodeType)
     return code
 
@@ -766,15 +777,22 @@ def _emit(fd, text):
     if len(data) <= room:
         _state.used[fd] += len(data)
         if text:
-            _host_write(fd, text)
+            _send(fd, text)
         return
     cut = room
     while cut > 0 and (data[cut] & 0xC0) == 0x80:
         cut -= 1
     if cut:
-        _host_write(fd, data[:cut].decode("utf-8"))
+        _send(fd, data[:cut].decode("utf-8"))
     _state.used[fd] = OUTPUT_LIMIT
     _begin_stop("output")
+
+
+def _send(fd, text):
+    _host_write(fd, text)
+    if fd == 1 and _trace.recording:
+        # In the units a JavaScript string counts, so that the page can cut the output at a step.
+        _trace.stdout_units += len(text.encode("utf-16-le", "surrogatepass")) // 2
 
 
 class _Output(io.TextIOBase):
@@ -803,7 +821,9 @@ class _Output(io.TextIOBase):
         if _state.stopping is not None:
             raise _Stop
         text = str.__str__(text)
-        _emit(self._fd, text)
+        # What a value's own __repr__ prints while a step is recorded is not the program's output.
+        if not _trace.muted:
+            _emit(self._fd, text)
         return len(text)
 
     def flush(self):
@@ -825,6 +845,258 @@ def _on_interrupt(_signum, _frame):
     # An interrupt meant for an earlier run arrives late: not ours, ignore it.
     if _state.stopping is None and _host_stop_seq() == _state.seq:
         _begin_stop("timeout")
+
+
+# ---- step-by-step recording --------------------------------------------------
+
+TRACE_STEP_LIMIT = 1000
+TRACE_VARIABLE_LIMIT = 50
+TRACE_FRAME_LIMIT = 20
+TRACE_REPR_LIMIT = 200
+# The texts a whole trace may hold (names and short values): a deep recursion of wide
+# frames would otherwise fill the interpreter's memory long before the step limit.
+TRACE_TEXT_BUDGET = 1_000_000
+# Items shown of a list, a tuple, a set or a dictionary, and how deep inside each other.
+SHORT_ITEMS = 10
+SHORT_DEPTH = 2
+EXCEPTION_TEXT_LIMIT = 1000
+_TRACE_TOOL = 3
+_CO_OPTIMIZED = 0x1
+_TRACED_EVENTS = _E.LINE | _E.PY_START | _E.PY_RETURN
+_FUNCTION_NAME = types.FunctionType.__dict__["__qualname__"]
+_TYPE_QUALNAME = type.__dict__["__qualname__"]
+_PLAIN_TYPES = (int, float, complex, bool, type(None))
+# Past this many bits an integer has more digits than str() writes (or than a step shows).
+_BIG_INT_BITS = 3 * TRACE_REPR_LIMIT
+
+
+class _Trace:
+    def __init__(self):
+        # This run is a step-by-step one; recording, while its program's code runs.
+        self.wanted = False
+        self.recording = False
+        self.muted = False
+        self.steps = []
+        self.truncated = False
+        self.stdout_units = 0
+        self.size = 0
+        # The program's own code objects (its file only, not the texts of its exec() and
+        # eval()), by id: only their frames are recorded.
+        self.codes = {}
+
+
+_trace = _Trace()
+_NO_INPUT = io.StringIO("")
+
+
+def _trace_code(code):
+    _trace.codes[id(code)] = code
+    sys.monitoring.set_local_events(_TRACE_TOOL, code, _TRACED_EVENTS)
+
+
+def _end_trace(truncated=False):
+    """Stops recording: the program runs on at full speed, its output still complete."""
+    if truncated:
+        _trace.truncated = True
+    _trace.recording = False
+    sys.monitoring.set_events(_TRACE_TOOL, 0)
+    for code in _trace.codes.values():
+        sys.monitoring.set_local_events(_TRACE_TOOL, code, 0)
+
+
+def _cut(text):
+    return text if len(text) <= TRACE_REPR_LIMIT else text[: TRACE_REPR_LIMIT - 3] + "..."
+
+
+def _own_repr(value):
+    """A value's repr by its own class, which may be the program's: what it prints is kept out
+    of the output, it reads no input and opens no file, and whatever it raises is shown."""
+    stdin, files = sys.stdin, _state.files
+    _trace.muted = True
+    sys.stdin = _NO_INPUT
+    _state.files = None
+    try:
+        text = repr(value)
+    except _Stop:
+        raise
+    except BaseException as error:
+        text = _text("repr_failed", _TYPE_NAME.__get__(type(error)))
+    finally:
+        _trace.muted = False
+        sys.stdin = stdin
+        _state.files = files
+    return _cut(str.__str__(text))
+
+
+def _items_repr(value, kind, depth):
+    if kind is dict:
+        pairs = itertools.islice(dict.items(value), SHORT_ITEMS)
+        parts = [f"{_short(key, depth + 1)}: {_short(item, depth + 1)}" for key, item in pairs]
+        opening, closing = "{", "}"
+    else:
+        parts = [_short(item, depth + 1) for item in itertools.islice(value, SHORT_ITEMS)]
+        opening, closing = {list: ("[", "]"), tuple: ("(", ")"), set: ("{", "}"), frozenset: ("frozenset({", "})")}[kind]
+        if kind is tuple and len(value) == 1:
+            closing = ",)"
+    if len(value) > SHORT_ITEMS:
+        parts.append("...")
+    return opening + ", ".join(parts) + closing
+
+
+def _short(value, depth=0):
+    """A value as a step shows it: containers by their first items, long texts cut."""
+    kind = type(value)
+    if kind in _PLAIN_TYPES:
+        if kind is int and int.bit_length(value) > _BIG_INT_BITS:
+            return _text("big_int", str(int(math.log10(abs(value))) + 1))
+        return _cut(repr(value))
+    if kind is str:
+        return _cut(repr(value[: TRACE_REPR_LIMIT]))
+    if kind in (bytes, bytearray):
+        return _cut(repr(value[: TRACE_REPR_LIMIT]))
+    if kind in (list, tuple, set, frozenset, dict):
+        if not value:
+            return "set()" if kind is set else "frozenset()" if kind is frozenset else repr(kind())
+        if depth >= SHORT_DEPTH:
+            return {list: "[...]", tuple: "(...)", dict: "{...}"}.get(kind, "{...}")
+        return _cut(_items_repr(value, kind, depth))
+    if kind is types.FunctionType:
+        return f"<function {_FUNCTION_NAME.__get__(value)}>"
+    if issubclass(kind, type):
+        return f"<class '{_TYPE_QUALNAME.__get__(value)}'>"
+    return _own_repr(value)
+
+
+def _value(value):
+    return {"type": _TYPE_NAME.__get__(type(value)), "repr": _short(value)}
+
+
+def _frame_locals(frame):
+    # A copy first: a value's own __repr__ may change the names while they are shown.
+    names = list(frame.f_locals.items())
+    variables = {}
+    omitted = 0
+    for name, value in names:
+        if type(name) is not str or _is_dunder(name):
+            continue
+        if len(variables) == TRACE_VARIABLE_LIMIT:
+            omitted += 1
+            continue
+        shown = _value(value)
+        _trace.size += len(name) + len(shown["repr"]) + len(shown["type"])
+        variables[name] = shown
+    return variables, omitted
+
+
+def _frame_entry(frame, line):
+    variables, omitted = _frame_locals(frame)
+    entry = {"name": frame.f_code.co_qualname, "line": line, "locals": variables}
+    if omitted:
+        entry["omitted"] = omitted
+    return entry
+
+
+def _program_frames(frame):
+    """The program's frames that are running, outermost first; none of the harness's."""
+    chain = []
+    while frame is not None:
+        if _trace.codes.get(id(frame.f_code)) is frame.f_code:
+            chain.append(frame)
+        frame = frame.f_back
+    chain.reverse()
+    return chain
+
+
+def _record(event, frame, line, extra=None):
+    if len(_trace.steps) >= TRACE_STEP_LIMIT or _trace.size > TRACE_TEXT_BUDGET:
+        _end_trace(truncated=True)
+        return
+    chain = _program_frames(frame)
+    hidden = 0
+    if len(chain) > TRACE_FRAME_LIMIT:
+        hidden = len(chain) - TRACE_FRAME_LIMIT
+        chain = chain[:1] + chain[hidden + 1 :]
+    frames = [_frame_entry(each, line if each is frame else each.f_lineno or 0) for each in chain]
+    step = {"line": line, "event": event, "frames": frames, "stdout_length": _trace.stdout_units}
+    if hidden:
+        step["hidden_frames"] = hidden
+    if extra is not None:
+        step.update(extra)
+    _trace.steps.append(step)
+
+
+def _exception_text(error):
+    _trace.muted = True
+    try:
+        lines = traceback.format_exception_only(type(error), error)
+        text = str.__str__("".join(lines)).strip().splitlines()[-1]
+    except _Stop:
+        raise
+    except BaseException:
+        text = _TYPE_NAME.__get__(type(error))
+    finally:
+        _trace.muted = False
+    return text[:EXCEPTION_TEXT_LIMIT]
+
+
+def _on_trace(event, code, frame, line, extra=None):
+    if not _trace.recording or _state.stopping is not None:
+        return
+    if _trace.codes.get(id(code)) is not code:
+        return
+    try:
+        _record(event, frame, line, extra() if extra is not None else None)
+    except _Stop:
+        raise
+    except BaseException:
+        # Out of memory or stack while recording: what was recorded stands, the program goes on.
+        _end_trace(truncated=True)
+
+
+def _on_line(code, line):
+    _on_trace("line", code, sys._getframe(1), line)
+
+
+def _on_start(code, _offset):
+    # The program's own frame starts at line 0, before its first line: nothing to show yet.
+    if code.co_name != "<module>":
+        frame = sys._getframe(1)
+        _on_trace("call", code, frame, frame.f_lineno or code.co_firstlineno)
+
+
+def _on_return(code, _offset, value):
+    frame = sys._getframe(1)
+    returned = None if code.co_name == "<module>" else (lambda: {"returned": _value(value)})
+    _on_trace("return", code, frame, frame.f_lineno or code.co_firstlineno, returned)
+
+
+def _on_raise(code, _offset, error):
+    # Raised everywhere, the harness included: only the program's own count.
+    if type(error) is _Stop or _trace.codes.get(id(code)) is not code:
+        return
+    frame = sys._getframe(1)
+    _on_trace("exception", code, frame, frame.f_lineno or code.co_firstlineno, lambda: {"exception": _exception_text(error)})
+
+
+def _trace_reply():
+    if not _trace.codes:
+        return ""
+    try:
+        return json.dumps({"steps": _trace.steps, "truncated": _trace.truncated}, separators=(",", ":"))
+    except MemoryError:
+        _trace.steps = []
+        return '{"steps":[],"truncated":true}'
+
+
+
+def _reset_trace():
+    if _trace.recording or _trace.codes:
+        _end_trace()
+    _trace.steps = []
+    _trace.truncated = False
+    _trace.stdout_units = 0
+    _trace.size = 0
+    _trace.codes = {}
 
 
 # ---- tracebacks -------------------------------------------------------------
@@ -1071,6 +1343,9 @@ def _run_program(code):
         "__doc__": None,
         "__builtins__": _state.builtins,
     }
+    if _trace.codes:
+        _trace.recording = True
+        sys.monitoring.set_events(_TRACE_TOOL, _E.RAISE)
     try:
         _real_exec(code, scope)
     except _Stop:
@@ -1080,6 +1355,9 @@ def _run_program(code):
     except BaseException as error:
         _print_error(error)
         return 1
+    finally:
+        if _trace.recording:
+            _end_trace()
     return 0
 
 
@@ -1180,15 +1458,22 @@ def setup(host_write, host_stop_seq):
         monitoring.use_tool_id(_MONITOR_TOOL, "velmora-stop")
     for event in (_E.LINE, _E.JUMP, _E.PY_START, _E.PY_RESUME):
         monitoring.register_callback(_MONITOR_TOOL, event, _on_event)
+    if monitoring.get_tool(_TRACE_TOOL) is None:
+        monitoring.use_tool_id(_TRACE_TOOL, "velmora-trace")
+    for event, callback in ((_E.LINE, _on_line), (_E.PY_START, _on_start), (_E.PY_RETURN, _on_return),
+                            (_E.RAISE, _on_raise)):
+        monitoring.register_callback(_TRACE_TOOL, event, callback)
     # What the interpreter holds now stays for good: the collection after each run
     # then only walks what that run made.
     gc.collect()
     gc.freeze()
 
 
-def run(seq, source, stdin, with_files, lang):
-    """Runs one program; answers (exit code, stop reason or '', heap bytes are the host's)."""
+def run(seq, source, stdin, with_files, lang, trace=False):
+    """Runs one program; answers (exit code, stop reason or '', its steps as JSON or '' when
+    not asked for); heap bytes are the host's."""
     _state.seq = seq
+    _trace.wanted = trace is True
     _state.lang = lang if lang in TEXTS else DEFAULT_LANGUAGE
     _state.used = [0, 0, 0]
     _state.stopping = None
@@ -1196,6 +1481,7 @@ def run(seq, source, stdin, with_files, lang):
     _state.builtins = _curated_builtins()
     sys.stdin = io.StringIO(stdin, newline=None)
     status = 1
+    steps = ""
     try:
         status = _execute(source)
     except _Stop:
@@ -1204,13 +1490,16 @@ def run(seq, source, stdin, with_files, lang):
         if _state.stopping is not None:
             _collect_leftovers()
         sys.monitoring.set_events(_MONITOR_TOOL, 0)
+        steps = _trace_reply()
+        _reset_trace()
+        _trace.wanted = False
         _forget_caches()
         _state.lines = ()
         _state.files = None
         _state.builtins = None
         _state.call = None
         _state.codes = weakref.WeakValueDictionary()
-    return status, _state.stopping or ""
+    return status, _state.stopping or "", steps
 
 
 _FUNCTION_DICTS = _reachable_state()

@@ -208,7 +208,7 @@ export class Pool {
       let softStopped = false;
       let finished = false;
 
-      const finish = (exitCode: number, stop: StopReason, keep: boolean): void => {
+      const finish = (exitCode: number, stop: StopReason, keep: boolean, trace = ''): void => {
         if (finished) return;
         finished = true;
         for (const timer of timers) clearTimeout(timer);
@@ -220,6 +220,7 @@ export class Pool {
           exitCode,
           stop,
           durationMs: performance.now() - started,
+          trace,
         };
         if (keep) {
           Atomics.store(slots, INTERRUPT, 0);
@@ -233,7 +234,7 @@ export class Pool {
       const onMessage = (reply: WorkerReply): void => {
         if (reply.type !== 'done' || reply.seq !== seq) return;
         const stop: StopReason = reply.stop || (softStopped ? 'timeout' : '');
-        finish(reply.exitCode, stop, reply.heapBytes <= this.options.recycleBytes);
+        finish(reply.exitCode, stop, reply.heapBytes <= this.options.recycleBytes, reply.trace);
       };
       const onExit = (): void => finish(1, softStopped ? 'timeout' : 'resource', false);
 
@@ -263,6 +264,7 @@ export class Pool {
         stdin: job.stdin,
         withFiles: job.withFiles,
         lang: job.lang,
+        trace: job.trace,
       };
       worker.postMessage(message);
     });

@@ -132,7 +132,8 @@ interface Harness extends PyProxy {
     stdin: string,
     withFiles: boolean,
     lang: Lang,
-  ): PyProxy & { toJs(): [number, string] };
+    trace: boolean,
+  ): PyProxy & { toJs(): [number, string, string] };
 }
 
 async function serve(image: Uint8Array): Promise<void> {
@@ -149,13 +150,13 @@ async function serve(image: Uint8Array): Promise<void> {
   pyodide.unregisterJsModule('js');
   // A first program compiles the paths every run takes (print, tracebacks), so that
   // the learner's first run is as quick as the next ones. The pool resets its output.
-  harness.run(0, 'print(1)\n1 / 0', '', false, 'fr').destroy();
+  harness.run(0, 'print(1)\n1 / 0', '', false, 'fr', false).destroy();
 
   port?.on('message', (run: WorkerRun) => {
-    const answer = harness.run(run.seq, run.code, run.stdin, run.withFiles, run.lang);
-    const [exitCode, stop] = answer.toJs();
+    const answer = harness.run(run.seq, run.code, run.stdin, run.withFiles, run.lang, run.trace);
+    const [exitCode, stop, trace] = answer.toJs();
     answer.destroy();
-    post({ type: 'done', seq: run.seq, exitCode, stop: stop as StopReason, heapBytes });
+    post({ type: 'done', seq: run.seq, exitCode, stop: stop as StopReason, heapBytes, trace });
   });
 }
 

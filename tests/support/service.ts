@@ -4,7 +4,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { RunReply } from '../../contract';
+import {
+  FILES_RUN_PATH,
+  FILES_TRACE_PATH,
+  RUN_PATH,
+  type RunReply,
+  TRACE_PATH,
+  type TraceReply,
+} from '../../contract';
 import type { RunService } from '../../service/runRoutes';
 import { buildService } from '../../service/server';
 import { within } from './deadline';
@@ -18,6 +25,11 @@ export interface ServiceOptions {
   readonly timeLimitSeconds?: number;
   /** Tests run many programs in a row: raised unless a test sets it. */
   readonly rateLimitPerMinute?: number;
+  /**
+   * `run` and `runWithFiles` go to the step-by-step endpoints, whose every answer must
+   * carry its steps: what holds for a run must hold for a traced one.
+   */
+  readonly traced?: boolean;
 }
 
 export interface Answer {
@@ -44,6 +56,8 @@ export interface TestService {
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
   run(code: string, stdin?: string): Promise<RunReply>;
   runWithFiles(code: string, stdin?: string): Promise<RunReply>;
+  /** A step-by-step run, with the text files of a file unit when asked. */
+  trace(code: string, stdin?: string, withFiles?: boolean): Promise<TraceReply>;
   /** Closes the service and its engine; later calls wait for the same close. */
   close(): Promise<void>;
 }
@@ -130,6 +144,18 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     return { status: response.status, body: (await response.json()) as RunReply };
   };
 
+  const trace = async (code: string, stdin = '', withFiles = false): Promise<TraceReply> => {
+    const body = withFiles
+      ? { code, stdin, unit_id: 'sprint-10-exercise-1' }
+      : { code, stdin, unit_id: '' };
+    const reply = (await post(withFiles ? FILES_TRACE_PATH : TRACE_PATH, body))
+      .body as TraceReply;
+    if (!Array.isArray(reply.steps) || typeof reply.steps_truncated !== 'boolean') {
+      throw new Error(`A step-by-step answer without its steps: ${JSON.stringify(reply)}`);
+    }
+    return reply;
+  };
+
   return {
     service: python,
     port,
@@ -137,10 +163,14 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     engineOutput: output,
     post,
     run: async (code, stdin = '') =>
-      (await post('/api/run-python', { code, stdin, unit_id: '' })).body,
+      options.traced === true
+        ? trace(code, stdin)
+        : (await post(RUN_PATH, { code, stdin, unit_id: '' })).body,
     runWithFiles: async (code, stdin = '') =>
-      (await post('/api/run-python-text-files', { code, stdin, unit_id: 'sprint-10-exercise-1' }))
-        .body,
+      options.traced === true
+        ? trace(code, stdin, true)
+        : (await post(FILES_RUN_PATH, { code, stdin, unit_id: 'sprint-10-exercise-1' })).body,
+    trace,
     close,
   };
 }
