@@ -148,8 +148,7 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     const body = withFiles
       ? { code, stdin, unit_id: 'sprint-10-exercise-1' }
       : { code, stdin, unit_id: '' };
-    const reply = (await post(withFiles ? FILES_TRACE_PATH : TRACE_PATH, body))
-      .body as TraceReply;
+    const reply = (await post(withFiles ? FILES_TRACE_PATH : TRACE_PATH, body)).body as TraceReply;
     if (!Array.isArray(reply.steps) || typeof reply.steps_truncated !== 'boolean') {
       throw new Error(`A step-by-step answer without its steps: ${JSON.stringify(reply)}`);
     }
