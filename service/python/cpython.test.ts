@@ -464,6 +464,23 @@ describe('beginner programs behave as in CPython', () => {
     expect(ours).toEqual(reference.get(name));
   });
 
+  it.each(CORPUS)('$name prints the same when run step by step', async (program) => {
+    const code = sourceOf(program);
+    const plain = await service.run(code, program.stdin ?? '');
+    const {
+      success,
+      stdout,
+      stderr,
+      exit_code: exitCode,
+    } = await service.trace(code, program.stdin ?? '');
+    expect({ success, stdout, stderr, exitCode }).toEqual({
+      success: plain.success,
+      stdout: plain.stdout,
+      stderr: plain.stderr,
+      exitCode: plain.exit_code,
+    });
+  });
+
   it('tracebacks read like a script named main.py, with source lines and no harness frames', async () => {
     const reply = await service.run('def f(x):\n    return x + 1\n\nprint(f("a"))\n');
     expect(reply.stderr).toBe(
