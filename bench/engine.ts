@@ -4,7 +4,13 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { RunReply } from '../contract';
+import {
+  RUN_PATH,
+  type RunReply,
+  TRACE_PATH,
+  TRACE_STEP_LIMIT,
+  type TraceReply,
+} from '../contract';
 import { buildAppIfNeeded } from '../service/build';
 import { buildService } from '../service/server';
 import type { BenchRow } from './table';
@@ -16,6 +22,9 @@ const WARM_UP_RUNS = 200;
 const TIMED_RUNS = 1000;
 const BASELINE_RUNS = 30;
 const RUNAWAYS = 3;
+/** Exactly TRACE_STEP_LIMIT steps: its first line, 498 turns of two lines, the loop's end, the print and the end. */
+const STEP_LOOP = 'total = 0\nfor i in range(498):\n    total += i\nprint(total)\n';
+const STEP_RUNS = 100;
 const SERVICE_START_MS = 60_000;
 
 const ms = (value: number): string => `${value.toFixed(2)} ms`;
@@ -27,18 +36,18 @@ function percentile(values: readonly number[], share: number): number {
 
 /** Posts runs as the app's page does, over one kept-alive connection. */
 function runClient(port: number): {
-  run(code: string, stdin: string): Promise<RunReply>;
+  run(code: string, stdin: string, urlPath?: string): Promise<RunReply>;
   close(): void;
 } {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-  const run = (code: string, stdin: string): Promise<RunReply> =>
+  const run = (code: string, stdin: string, urlPath = RUN_PATH): Promise<RunReply> =>
     new Promise((resolve, reject) => {
       const body = JSON.stringify({ code, stdin, unit_id: '' });
       const request = http.request(
         {
           host: '127.0.0.1',
           port,
-          path: '/api/run-python',
+          path: urlPath,
           method: 'POST',
           agent,
           headers: {
@@ -103,7 +112,15 @@ async function cpythonBaseline(): Promise<number[] | null> {
 }
 
 /** Round trips and the runaway, on a service in this process. */
-async function warmRuns(dist: string): Promise<{ samples: number[]; afterRunaway: number[] }> {
+interface WarmRuns {
+  readonly samples: number[];
+  readonly afterRunaway: number[];
+  /** The loop of TRACE_STEP_LIMIT steps, run plainly and step by step. */
+  readonly loopPlain: number[];
+  readonly loopTraced: number[];
+}
+
+async function warmRuns(dist: string): Promise<WarmRuns> {
   const { app, python } = await buildService({
     host: '127.0.0.1',
     port: 0,
@@ -121,6 +138,20 @@ async function warmRuns(dist: string): Promise<{ samples: number[]; afterRunaway
     for (let round = 0; round < TIMED_RUNS; round += 1) {
       samples.push(await timed(() => client.run(PROGRAM, STDIN)));
     }
+    const loopPlain: number[] = [];
+    const loopTraced: number[] = [];
+    for (let round = 0; round < STEP_RUNS; round += 1) {
+      loopPlain.push(await timed(() => client.run(STEP_LOOP, '')));
+      let traced: TraceReply | undefined;
+      loopTraced.push(
+        await timed(
+          async () => (traced = (await client.run(STEP_LOOP, '', TRACE_PATH)) as TraceReply),
+        ),
+      );
+      if (traced?.steps.length !== TRACE_STEP_LIMIT || traced.steps_truncated) {
+        throw new Error('The step-by-step loop did not record its steps.');
+      }
+    }
     const afterRunaway: number[] = [];
     for (let round = 0; round < RUNAWAYS; round += 1) {
       const stopped = await client.run(RUNAWAY, '');
@@ -129,7 +160,7 @@ async function warmRuns(dist: string): Promise<{ samples: number[]; afterRunaway
       afterRunaway.push(await timed(async () => (next = await client.run(PROGRAM, STDIN))));
       if (!next?.success) throw new Error('The run after a runaway failed.');
     }
-    return { samples, afterRunaway };
+    return { samples, afterRunaway, loopPlain, loopTraced };
   } finally {
     client.close();
     await app.close();
@@ -282,7 +313,7 @@ async function startedService(
 export async function benchEngine(projectRoot: string): Promise<BenchRow[]> {
   const dist = path.join(projectRoot, 'dist');
   // Also makes sure the interpreter snapshot is on disk before the start-up is timed.
-  const { samples, afterRunaway } = await warmRuns(dist);
+  const { samples, afterRunaway, loopPlain, loopTraced } = await warmRuns(dist);
   const baseline = await cpythonBaseline();
   const { firstRun, pss, rss } = await startedService(projectRoot);
   const p50 = percentile(samples, 0.5);
@@ -308,6 +339,10 @@ export async function benchEngine(projectRoot: string): Promise<BenchRow[]> {
     rows.push({ name: 'same run, CPython subprocess', value: 'skipped (no python3)' });
   }
   rows.push(
+    {
+      name: `loop of ${TRACE_STEP_LIMIT} steps: plain run / step by step (p50)`,
+      value: `${ms(percentile(loopPlain, 0.5))} / ${ms(percentile(loopTraced, 0.5))}`,
+    },
     { name: 'next answer after a hard stop (worst of 3)', value: ms(Math.max(...afterRunaway)) },
     { name: 'service start to first answered run', value: ms(firstRun) },
     { name: 'service memory with its pool (PSS)', value: pss },
