@@ -14,6 +14,7 @@ import { errorLineOf } from './errorLine';
 import { bindMentor, type LastRun } from './mentorPanel';
 import { programInputs } from './programInputs';
 import { coaching, consoleText, countsAsAttempt } from './runOutcome';
+import { bindStepThrough, type StepThrough } from './stepThrough';
 import { fillSuccess } from './successPanel';
 
 export type { EditorOptions } from './editorMarkup';
@@ -23,6 +24,8 @@ export { programInputs, type ProgramInputStore } from './programInputs';
 export interface UnitOptions {
   run(code: string, options: RunOptions): Promise<RunResult>;
   success(panel: HTMLElement): void;
+  /** The unit works on text files: its step-by-step run needs them too. */
+  readonly traceFiles?: boolean;
 }
 
 export type SuccessCallback = (result: RunResult) => boolean;
@@ -56,6 +59,7 @@ interface Binding {
   readonly onAttempt: AttemptCallback | undefined;
   readonly unitOptions: UnitOptions | undefined;
   lastRun: LastRun | null;
+  step: StepThrough | null;
 }
 
 function render(options: EditorOptions): string {
@@ -110,12 +114,19 @@ function unavailable(): RunResult {
   return { ok: false, output: '', stderr: '', error: UNAVAILABLE, help: '', executed: false };
 }
 
-function setBusy(binding: Binding, busy: boolean): void {
+/** Holds the run, the code and the input while a program runs, whichever way. */
+function lock(binding: Binding, busy: boolean): void {
   const { runButton, stdin } = binding.parts;
   runButton.disabled = busy;
   binding.area.setReadOnly(busy);
   if (stdin) stdin.readOnly = busy;
-  runButton.textContent = i18n.tr(busy ? 'Execution en cours...' : 'Executer');
+}
+
+function setBusy(binding: Binding, busy: boolean): void {
+  lock(binding, busy);
+  // The service runs one program at a time.
+  binding.step?.setBlocked(busy);
+  binding.parts.runButton.textContent = i18n.tr(busy ? 'Execution en cours...' : 'Executer');
 }
 
 function setCoaching(
@@ -250,7 +261,15 @@ function hydrate(
     onAttempt,
     unitOptions,
     lastRun: null,
+    step: null,
   };
+  binding.step = bindStepThrough(parts.root ?? document, {
+    unitId: id,
+    files: unitOptions?.traceFiles === true,
+    code: () => binding.area.value(),
+    stdin: () => parts.stdin?.value ?? '',
+    lock: (busy) => lock(binding, busy),
+  });
   if (parts.mentor) {
     bindMentor(parts.mentor, {
       id,
@@ -267,8 +286,14 @@ function hydrate(
     binding.area.setValue(saved);
     refresh(binding);
   }
-  parts.codeInput.addEventListener('input', () => refresh(binding));
-  parts.stdin?.addEventListener('input', () => programInputs.set(id, parts.stdin?.value ?? ''));
+  parts.codeInput.addEventListener('input', () => {
+    refresh(binding);
+    binding.step?.markStale();
+  });
+  parts.stdin?.addEventListener('input', () => {
+    programInputs.set(id, parts.stdin?.value ?? '');
+    binding.step?.markStale();
+  });
   parts.runButton.addEventListener('click', () => void run(binding));
   binding.area.mount();
 }

@@ -2,6 +2,7 @@ import { editorByLanguage } from '../data/editorTexts';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
 import { programInputs } from './programInputs';
+import { stepThroughMarkup } from './stepThrough';
 
 /** What a screen asks of one editor; see `render`. */
 export interface EditorOptions {
@@ -82,6 +83,11 @@ function columns(options: EditorOptions): string {
 </div>`;
 }
 
+// The host's runner has no step-by-step run.
+function stepThrough(id: string): string {
+  return bridgePresent() ? '' : stepThroughMarkup(id);
+}
+
 function mentorPanel(id: string): string {
   const title = elementId(id, 'mentor-title');
   const buttons = MENTOR_MODES.map(
@@ -118,6 +124,7 @@ ${androidNotice()}
 ${codeArea(options)}
 ${programInput(options)}
 ${columns(options)}
+${stepThrough(id)}
 <p class="coach-line" data-code-help="${esc(id)}" aria-live="polite">Le conseil pedagogique apparaitra ici apres execution.</p>
 ${mentorPanel(id)}
 <section class="assistant-panel" data-assistant-panel="${esc(id)}" hidden></section>

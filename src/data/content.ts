@@ -30,6 +30,7 @@ import { screenEnglish } from './screenTexts';
 import { courseScreenEnglish } from './courseScreenTexts';
 import { overviewEnglish } from './overviewTexts';
 import { progressFileEnglish } from './progressFileTexts';
+import { stepThroughEnglish } from './stepThroughTexts';
 
 // Start-up puts the content together here, in this order; everything is read-only afterwards.
 
@@ -105,6 +106,7 @@ export const englishTable: EnglishTable = buildEnglishTable(
   [
     { name: "the translator's own table", pairs: Object.entries(translatorTable) },
     { name: 'the code editor', pairs: Object.entries(editorEnglish) },
+    { name: 'the step-by-step panel', pairs: Object.entries(stepThroughEnglish) },
     { name: 'the dictionary screen', pairs: Object.entries(dictionaryScreenEnglish) },
     { name: 'the screens', pairs: Object.entries(screenEnglish) },
     { name: 'the course screens', pairs: Object.entries(courseScreenEnglish) },

@@ -43,6 +43,7 @@ function bindUnit(unit: PlayableUnit): void {
   const options: UnitOptions = {
     run: (code, runOptions) => courseEngine.execute(unit, code, runOptions),
     success: fillSuccess,
+    traceFiles: courseEngine.usesFiles(unit),
   };
   codeEditor.hydrate(
     unit.id,

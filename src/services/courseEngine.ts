@@ -51,6 +51,7 @@ export interface CourseEngine {
   canRecord(profile: UserProfile, unitId: string, kind: StepKind): boolean;
   record(unitId: string, kind: StepKind, result?: RunResult | null): boolean;
   execute(unit: PlayableUnit, code: string, options?: RunOptions): Promise<RunResult>;
+  usesFiles(unit: PlayableUnit): boolean;
 }
 
 const {
@@ -312,13 +313,18 @@ function judged(result: RunResult): boolean {
   return result.executed || result.checked === true;
 }
 
+/** The units of the files sprint run with an in-memory text-file system. */
+function usesFiles(unit: PlayableUnit): boolean {
+  return unit.sprintId === FILE_SPRINT;
+}
+
 async function execute(
   unit: PlayableUnit,
   code: string,
   options: RunOptions = {},
 ): Promise<RunResult> {
   // The unit decides which runner it needs, whatever the editor passed.
-  const fileUnit = unit.sprintId === FILE_SPRINT ? { fileUnit: unit.id } : {};
+  const fileUnit = usesFiles(unit) ? { fileUnit: unit.id } : {};
   const firstOptions: RunOptions = { ...options, unitId: unit.id };
   delete firstOptions.fileUnit;
   const first = await codeRunnerService.run(code, unit.expectedOutput, {
@@ -363,4 +369,5 @@ export const courseEngine: CourseEngine = Object.freeze({
   record,
   // No route gets a page of the engine's own: the router shows the route's screen.
   execute,
+  usesFiles,
 });
