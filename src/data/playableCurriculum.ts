@@ -12,6 +12,7 @@ import { sprint7 } from './courses/sprint7';
 import { sprint8 } from './courses/sprint8';
 import { sprint9 } from './courses/sprint9';
 import { sprint10 } from './courses/sprint10';
+import type { UnitRequirements } from './requirementTexts';
 
 export type { TestCase };
 
@@ -24,6 +25,7 @@ export interface ContentItem {
   /** Empty when the program reads no input. */
   readonly stdin: string;
   readonly cases: readonly TestCase[];
+  readonly requirements?: UnitRequirements;
 }
 
 export type UnitKind = 'demo' | 'exercise' | 'project';
@@ -49,6 +51,8 @@ export interface PlayableUnit {
   readonly expectedOutput: string;
   readonly stdin: string;
   readonly testCases: readonly TestCase[];
+  /** Checked on the code once the output is right; a unit without them checks only its output. */
+  readonly requirements?: UnitRequirements;
   readonly dictionaryIds: readonly string[];
   readonly reward: { readonly xp: number; readonly badges: readonly string[] };
   readonly correction: UnitCorrection;
@@ -105,6 +109,7 @@ function exercise(item: AuthoredItem): ContentItem {
     explanation: item.explanation.fr,
     stdin: item.stdin ?? '',
     cases: item.cases ?? [],
+    ...(item.requires ? { requirements: item.requires } : {}),
   };
 }
 
@@ -132,6 +137,7 @@ function unit(
     expectedOutput: item.output,
     stdin: item.stdin,
     testCases: item.cases,
+    ...(item.requirements ? { requirements: item.requirements } : {}),
     dictionaryIds: concepts,
     reward: { xp: XP[kind], badges: [] },
     correction: {
@@ -191,7 +197,8 @@ function sprint(authored: AuthoredSprint): Course {
   };
 }
 
-const authoredSprints: readonly AuthoredSprint[] = [
+/** The courses as written, sprint 2 to sprint 10: their tests read the known shortcuts here. */
+export const authoredSprints: readonly AuthoredSprint[] = [
   sprint2,
   sprint3,
   sprint4,

@@ -75,12 +75,12 @@ describe('executing a unit against the real local service', () => {
   });
   afterEach(() => consoleErrors.restore());
 
-  // Sprint 5's third exercise has two test cases.
+  // Sprint 5's third exercise has two test cases or more.
   const twoCases = unit('sprint-5-exercise-3');
 
   test('the reference solution passes the expected output and every case', async () => {
     openPage(service.baseUrl);
-    expect(twoCases.testCases).toHaveLength(2);
+    expect(twoCases.testCases.length).toBeGreaterThanOrEqual(2);
     const result = await execute(twoCases, twoCases.correction.solution);
     expect(result).toMatchObject({
       ok: true,
@@ -112,6 +112,47 @@ describe('executing a unit against the real local service', () => {
       output: '?',
       error,
       help: help.replace('{input}', second.stdin),
+    });
+  });
+
+  describe('a unit that asks its program for constructs', () => {
+    // Sprint 6's numbers from 1 to 5, asked with a for loop over range, whatever the content asks.
+    const loop: PlayableUnit = {
+      ...unit('sprint-6-exercise-2'),
+      requirements: { uses: ['for', 'range()'] },
+    };
+    const prints = loop.expectedOutput
+      .split('\n')
+      .map((line) => `print(${JSON.stringify(line)})`)
+      .join('\n');
+
+    test.each<[Lang, string]>([
+      ['fr', 'Cet exercice demande une boucle for.'],
+      ['en', 'This exercise asks for a for loop.'],
+    ])(
+      'the right output without the loop is refused, in one sentence (%s)',
+      async (lang, error) => {
+        openPage(service.baseUrl, lang);
+        const result = await execute(loop, prints);
+        expect(result).toMatchObject({ ok: false, output: loop.expectedOutput, error, help: '' });
+      },
+    );
+
+    test('the same output with the loop passes', async () => {
+      openPage(service.baseUrl);
+      const result = await execute(loop, 'for n in range(1, 6):\n    print(n)');
+      expect(result).toMatchObject({ ok: true, help: 'Tous les cas sont valides.' });
+    });
+
+    test('a failing case is reported before a missing construct', async () => {
+      openPage(service.baseUrl);
+      const asking: PlayableUnit = { ...twoCases, requirements: { uses: ['for'] } };
+      const code = answersOnly([reference(twoCases), caseAt(twoCases, 0)]);
+      const result = await execute(asking, code);
+      expect(result).toMatchObject({
+        ok: false,
+        error: 'Des cas supplementaires ne produisent pas encore la sortie attendue.',
+      });
     });
   });
 

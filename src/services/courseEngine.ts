@@ -1,6 +1,7 @@
 import { beginnerCurriculum } from '../data/beginnerCurriculum';
 import { courseEngineTexts } from '../data/courseEngineTexts';
 import { playableCurriculum, type Course, type PlayableUnit } from '../data/playableCurriculum';
+import { requirementSentence } from '../data/requirementTexts';
 import { listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
 import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
@@ -8,6 +9,7 @@ import { i18n } from './i18n';
 import { localStore } from './localStore';
 import { progressService, storageKeys } from './progressService';
 import { navigationRequested } from './navigationRequest';
+import { programRequirements } from './programRequirements';
 
 /** The kind of a step is also the route that shows it. */
 export type StepKind = 'lesson' | 'dictionary' | 'demo' | 'exercise' | 'project';
@@ -346,6 +348,11 @@ async function execute(
       error: i18n.tr(CASE_FAILED),
       help: `${i18n.tr(CASE_LABEL)}: ${testCase.stdin}\n${i18n.tr(CASE_RETRY)}`,
     };
+  }
+  // The right output by another way than the one the unit teaches is not a success.
+  const gap = unit.requirements ? programRequirements.check(code, unit.requirements) : null;
+  if (gap !== null) {
+    return { ...first, ok: false, error: requirementSentence(gap, i18n.getLanguage()), help: '' };
   }
   return { ...first, help: i18n.tr(ALL_CASES_PASS) };
 }

@@ -1,5 +1,6 @@
 // The shapes in which the course texts of sprints 2 to 10 are written.
 import type { Bilingual } from '../bilingual';
+import type { UnitRequirements } from '../requirementTexts';
 
 /** An extra program input, one value per line, and the output expected for it. */
 export interface TestCase {
@@ -15,6 +16,13 @@ export interface AuthoredItem {
   readonly explanation: Bilingual;
   readonly stdin?: string;
   readonly cases?: readonly TestCase[];
+  /** What the program must use, and must not, for its right output to count. */
+  readonly requires?: UnitRequirements;
+  /**
+   * Programs that print the expected output without doing what the prompt asks (a
+   * print of each line, a loop left out): the unit refuses every one of them.
+   */
+  readonly shortcuts?: readonly string[];
 }
 
 export interface AuthoredSprint {
