@@ -46,4 +46,8 @@ export async function openRoute(
   const editor = page.locator('#app .page-enter .cm-content').first();
   if (['demo', 'exercise', 'project'].includes(route)) await expect(editor).toBeVisible();
   if (route === 'exercise') await failRun(page, state);
+  // A screen fades in: checked half-way, its colours would read fainter than they are.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
 }
