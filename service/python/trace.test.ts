@@ -189,17 +189,30 @@ describe("a value's own __repr__", () => {
     },
   );
 
-  it('that never ends is stopped by the time limit, and the next run is answered', async () => {
+  it.each([
+    ['that never ends', ['        while True:', '            pass']],
+    [
+      'that never ends and catches every stop',
+      [
+        '        while True:',
+        '            try:',
+        '                while True:',
+        '                    pass',
+        '            except BaseException:',
+        '                pass',
+      ],
+    ],
+  ])('%s is stopped by the time limit, and the next run is answered', async (_label, body) => {
     const code = lines(
+      'print("avant")',
       'class L:',
       '    def __repr__(self):',
-      '        while True:',
-      '            pass',
+      ...body,
       'x = L()',
       'print("fin")',
     );
     const reply = await service.trace(code);
-    expect(reply).toMatchObject({ success: false, timeout: true });
+    expect(reply).toMatchObject({ success: false, timeout: true, stdout: 'avant\n' });
     expect(await service.trace('print(42)')).toMatchObject({ success: true, stdout: '42\n' });
   });
 });
