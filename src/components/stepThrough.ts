@@ -38,6 +38,7 @@ const STALE =
   'Le code ou les entrées ont change depuis ce pas a pas : relance-le pour suivre la nouvelle version.';
 const TRUNCATED = `Seules les ${TRACE_STEP_LIMIT} premieres etapes ont ete enregistrees.`;
 const NO_STEPS = "Ce programme n'a enregistre aucune etape.";
+const STOPPED_FIRST = "Le programme s'est arrete avant sa premiere etape :";
 
 type Move = 'first' | 'previous' | 'next' | 'last';
 
@@ -64,7 +65,7 @@ function moveOf(name: string | undefined): Move | undefined {
 export function stepThroughMarkup(id: string): string {
   return `<div class="step-through" data-step-through-area="${esc(id)}">
   <button type="button" class="button secondary step-start" data-step-through="${esc(id)}">${START}</button>
-  <p class="step-message" data-step-message aria-live="polite"></p>
+  <p class="step-message" data-step-message aria-live="polite" data-no-i18n></p>
   <div class="step-slot" data-step-slot></div>
 </div>`;
 }
@@ -76,6 +77,13 @@ function refusalText(outcome: Exclude<TraceOutcome, { kind: 'traced' }>, lang: L
     return figureMessages.rateLimit[lang](outcome.perMinute);
   }
   return tr(systemErrorMessages.get(outcome.code) ?? UNAVAILABLE);
+}
+
+/** A run that recorded nothing: the error that stopped it first (a syntax error, a refused name), if any. */
+function noStepsText(trace: StepTrace): string {
+  const error = trace.stderr.trim().split('\n').at(-1) ?? '';
+  const opening = error === '' ? tr(NO_STEPS) : `${tr(STOPPED_FIRST)} ${error}`;
+  return [opening, ...runNotes(trace)].join(' ');
 }
 
 /** What the run console would also say about how the traced run ended. */
@@ -359,9 +367,7 @@ export function bindStepThrough(root: ParentNode, options: StepThroughOptions): 
     slot.replaceChildren();
     shown = null;
     message.textContent =
-      outcome.kind === 'traced'
-        ? [tr(NO_STEPS), ...runNotes(outcome.trace)].join(' ')
-        : refusalText(outcome, lang);
+      outcome.kind === 'traced' ? noStepsText(outcome.trace) : refusalText(outcome, lang);
   };
 
   button.addEventListener('click', () => void start());

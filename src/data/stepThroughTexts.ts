@@ -27,6 +27,8 @@ export const stepThroughEnglish: Readonly<Record<string, string>> = Object.freez
   'Erreur levee a cette etape :': 'Error raised at this step:',
   [`Seules les ${TRACE_STEP_LIMIT} premieres etapes ont ete enregistrees.`]: `Only the first ${TRACE_STEP_LIMIT} steps were recorded.`,
   "Ce programme n'a enregistre aucune etape.": 'This program recorded no steps.',
+  "Le programme s'est arrete avant sa premiere etape :":
+    'The program stopped before its first step:',
   'Le code ou les entrées ont change depuis ce pas a pas : relance-le pour suivre la nouvelle version.':
     'The code or the input changed since this step-through: start it again to follow the new version.',
 });

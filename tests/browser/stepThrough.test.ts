@@ -262,6 +262,13 @@ test.describe('the step-by-step panel of an editor', () => {
       page.locator(`[data-step-through-area="${unit.id}"] [data-step-message]`),
     ).toHaveText('Ecris du code Python avant de lancer le programme.');
     await expect(panel(page)).toHaveCount(0);
+
+    await typeCode(page, unit.id, 'print("a"');
+    await startButton(page).click();
+    await expect(
+      page.locator(`[data-step-through-area="${unit.id}"] [data-step-message]`),
+    ).toHaveText(/^Le programme s'est arrete avant sa premiere etape : SyntaxError: /);
+    await expect(panel(page)).toHaveCount(0);
   });
 
   test('a unit of the files sprint steps through with its text files', async ({ page }) => {
