@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startService, type TestService } from '../../tests/support/service';
+import { programRequirements } from '../services/programRequirements';
+import type { AuthoredItem } from './courses/authored';
 import { fileDefinitions } from './courses/fileDefinitions';
-import { playableCurriculum, type PlayableUnit } from './playableCurriculum';
+import { authoredSprints, playableCurriculum, type PlayableUnit } from './playableCurriculum';
 
 // Every reference program is run by the real engine, as the learner's code would be.
 let service: TestService;
@@ -99,6 +101,68 @@ describe('test cases', () => {
     }
     expect(passed).toContain(false);
   });
+});
+
+describe('what a unit asks its program to use', () => {
+  test.each(units)('%s asks for constructs that its reference solution uses', (_id, unit) => {
+    expect(unit.requirements?.uses.length).toBeGreaterThan(0);
+    const requirements = unit.requirements ?? { uses: [] };
+    expect(programRequirements.check(unit.correction.solution, requirements)).toBeNull();
+  });
+
+  /** The authored item behind each exercise and project, by unit id. */
+  const itemById = new Map<string, AuthoredItem>(
+    authoredSprints.flatMap((sprint) => [
+      ...[...sprint.exercises, ...sprint.extensions].map((item, index): [string, AuthoredItem] => [
+        `sprint-${sprint.number}-exercise-${index + 1}`,
+        item,
+      ]),
+      [`sprint-${sprint.number}-project`, sprint.project],
+    ]),
+  );
+
+  /** One print of each expected line, whatever the input: what any unit must refuse. */
+  const constantPrints = (unit: PlayableUnit): string =>
+    unit.expectedOutput
+      .split('\n')
+      .map((line) => `print(${JSON.stringify(line)})`)
+      .join('\n');
+
+  const shortcuts = units
+    .filter(([, unit]) => unit.kind !== 'demo')
+    .flatMap(([id, unit]) => {
+      const authored = itemById.get(id)?.shortcuts ?? [];
+      return [constantPrints(unit), ...authored].map(
+        (code, index): [string, number, PlayableUnit, string] => [id, index, unit, code],
+      );
+    });
+
+  test.each(units.filter(([, unit]) => unit.kind !== 'demo'))(
+    '%s names at least one known shortcut',
+    (id) => {
+      expect(itemById.get(id)?.shortcuts?.length).toBeGreaterThan(0);
+    },
+  );
+
+  // A shortcut that printed something else would prove nothing: each must look right at first.
+  test.each(shortcuts)(
+    '%s refuses shortcut %i, which prints the expected output',
+    async (_id, _index, unit, code) => {
+      const reply = await run(unit, code, unit.stdin);
+      expect(reply.stderr).toBe('');
+      expect(consoleText(reply.stdout)).toBe(unit.expectedOutput);
+      const gap = programRequirements.check(code, unit.requirements ?? { uses: [] });
+      if (gap !== null) return;
+      const failing: string[] = [];
+      for (const testCase of unit.testCases) {
+        const caseReply = await run(unit, code, testCase.stdin);
+        if (!(caseReply.success && consoleText(caseReply.stdout) === testCase.output)) {
+          failing.push(testCase.stdin);
+        }
+      }
+      expect(failing, 'neither a requirement nor a case refuses it').not.toEqual([]);
+    },
+  );
 });
 
 describe('file definitions of the dictionary', () => {

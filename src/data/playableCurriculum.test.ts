@@ -132,12 +132,12 @@ describe('test cases', () => {
   test.each([
     ['sprint-2', [0, 0, 0, 0, 0], 0],
     ['sprint-3', [1, 1, 1, 1, 1], 1],
-    ['sprint-4', [0, 0, 0, 1, 1], 1],
-    ['sprint-5', [1, 1, 2, 1, 2], 2],
+    ['sprint-4', [0, 0, 0, 1, 3], 1],
+    ['sprint-5', [1, 1, 3, 1, 2], 2],
     ['sprint-6', [0, 0, 0, 0, 0], 1],
-    ['sprint-7', [0, 0, 0, 1, 0], 1],
+    ['sprint-7', [0, 0, 0, 3, 0], 1],
     ['sprint-8', [0, 0, 0, 1, 0], 1],
-    ['sprint-9', [0, 0, 0, 0, 1], 1],
+    ['sprint-9', [0, 0, 0, 0, 1], 2],
     ['sprint-10', [1, 1, 1, 1, 1], 1],
   ])('%s has %j cases in its exercises and %i in its project', (id, exercises, project) => {
     const course = playableCurriculum.find((candidate) => candidate.id === id);
@@ -166,7 +166,8 @@ describe('test cases', () => {
   )('%s cannot pass its cases with a hard-coded answer', (_id, unit) => {
     const outputs = [unit.expectedOutput, ...unit.testCases.map((testCase) => testCase.output)];
     const inputs = [unit.stdin, ...unit.testCases.map((testCase) => testCase.stdin)];
-    expect(new Set(outputs).size).toBe(outputs.length);
+    // Two bounds of one branch may print the same line: no single answer fits every input.
+    expect(new Set(outputs).size).toBeGreaterThan(1);
     expect(new Set(inputs).size).toBe(inputs.length);
   });
 

@@ -16,8 +16,8 @@ export const sprint10: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: 'Lis un message, ecris-le dans le fichier message.txt avec le mode "w", puis relis le fichier avec le mode "r" et affiche son contenu.',
-        en: 'Read a message, write it to the file message.txt with mode "w", then read the file back with mode "r" and display its content.',
+        fr: 'Lis un message, ecris-le dans le fichier message.txt avec un bloc with open et le mode "w", puis relis le fichier avec with open et le mode "r" et affiche son contenu.',
+        en: 'Read a message, write it to the file message.txt with a with open block and mode "w", then read the file back with with open and mode "r" and display its content.',
       },
       code: `message = input()
 with open("message.txt", "w", encoding="utf-8") as fichier:
@@ -31,11 +31,13 @@ with open("message.txt", "r", encoding="utf-8") as fichier:
       },
       stdin: 'Bonjour fichier',
       cases: [{ stdin: 'Python garde ma note', output: 'Python garde ma note' }],
+      requires: { uses: ['input()', 'with open'] },
+      shortcuts: ['print(input())', 'print("Bonjour fichier")'],
     },
     {
       prompt: {
-        fr: 'Cree le fichier taches.txt avec le mode "w" et la ligne "Lire la lecon\\n", ajoute avec le mode "a" la tache lue avec input() suivie de "\\n", puis affiche chaque ligne du fichier, sans son retour a la ligne, precedee d\'un tiret et d\'un espace.',
-        en: 'Create the file taches.txt with mode "w" and the line "Lire la lecon\\n", use mode "a" to add the task read with input() followed by "\\n", then display each line of the file, without its line break, preceded by a dash and a space.',
+        fr: 'Avec des blocs with open, cree le fichier taches.txt avec le mode "w" et la ligne "Lire la lecon\\n", ajoute avec le mode "a" la tache lue avec input() suivie de "\\n", puis relis le fichier et affiche chaque ligne avec une boucle for, sans son retour a la ligne, precedee d\'un tiret et d\'un espace.',
+        en: 'With with open blocks, create the file taches.txt with mode "w" and the line "Lire la lecon\\n", use mode "a" to add the task read with input() followed by "\\n", then read the file back and display each line with a for loop, without its line break, preceded by a dash and a space.',
       },
       code: `tache = input()
 with open("taches.txt", "w", encoding="utf-8") as fichier:
@@ -59,11 +61,23 @@ with open("taches.txt", "r", encoding="utf-8") as fichier:
 - Relire mes notes`,
         },
       ],
+      requires: { uses: ['with open', 'for'], noLiterals: ['- Lire la lecon'] },
+      shortcuts: [
+        `print("- Lire la lecon")
+print("-", input())`,
+        `tache = input()
+with open("taches.txt", "w", encoding="utf-8") as fichier:
+    fichier.write("Lire la lecon\\n")
+with open("taches.txt", "a", encoding="utf-8") as fichier:
+    fichier.write(tache + "\\n")
+print("- Lire la lecon")
+print("-", tache)`,
+      ],
     },
     {
       prompt: {
-        fr: 'Ecris "Bienvenue dans tes fichiers !" dans le fichier bienvenue.txt. Lis ensuite un nom de fichier avec input() et affiche le contenu de ce fichier ; s\'il n\'existe pas, attrape FileNotFoundError avec try et except, et affiche "Le fichier", le nom et "n\'existe pas.".',
-        en: 'Write "Bienvenue dans tes fichiers !" to the file bienvenue.txt. Then read a file name with input() and display the content of that file; if it does not exist, catch FileNotFoundError with try and except, and display "Le fichier", the name and "n\'existe pas.".',
+        fr: 'Ecris "Bienvenue dans tes fichiers !" dans le fichier bienvenue.txt avec un bloc with open. Lis ensuite un nom de fichier avec input() et affiche le contenu de ce fichier ; s\'il n\'existe pas, attrape FileNotFoundError avec try et except, et affiche "Le fichier", le nom et "n\'existe pas.".',
+        en: 'Write "Bienvenue dans tes fichiers !" to the file bienvenue.txt with a with open block. Then read a file name with input() and display the content of that file; if it does not exist, catch FileNotFoundError with try and except, and display "Le fichier", the name and "n\'existe pas.".',
       },
       code: `with open("bienvenue.txt", "w", encoding="utf-8") as fichier:
     fichier.write("Bienvenue dans tes fichiers !")
@@ -80,13 +94,29 @@ except FileNotFoundError:
       },
       stdin: 'bienvenue.txt',
       cases: [{ stdin: 'secret.txt', output: "Le fichier secret.txt n'existe pas." }],
+      requires: { uses: ['with open', 'try/except'] },
+      shortcuts: [
+        `nom = input()
+if nom == "bienvenue.txt":
+    print("Bienvenue dans tes fichiers !")
+else:
+    print("Le fichier", nom, "n'existe pas.")`,
+        `with open("bienvenue.txt", "w", encoding="utf-8") as fichier:
+    fichier.write("Bienvenue dans tes fichiers !")
+nom = input()
+if nom == "bienvenue.txt":
+    with open(nom, "r", encoding="utf-8") as fichier:
+        print(fichier.read())
+else:
+    print("Le fichier", nom, "n'existe pas.")`,
+      ],
     },
   ],
   extensions: [
     {
       prompt: {
-        fr: 'Lis un score entier et enregistre-le dans score.txt. Relis le fichier, transforme son texte en nombre, puis affiche "Score enregistre :" avec ce score et "Avec le bonus :" avec le score plus 10.',
-        en: 'Read a whole-number score and save it in score.txt. Read the file back, turn its text into a number, then display "Score enregistre :" with that score and "Avec le bonus :" with the score plus 10.',
+        fr: 'Lis un score entier et enregistre-le dans score.txt avec un bloc with open. Relis le fichier avec with open, transforme son texte en nombre avec int(), puis affiche "Score enregistre :" avec ce score et "Avec le bonus :" avec le score plus 10.',
+        en: 'Read a whole-number score and save it in score.txt with a with open block. Read the file back with with open, turn its text into a number with int(), then display "Score enregistre :" with that score and "Avec le bonus :" with the score plus 10.',
       },
       code: `score = int(input())
 with open("score.txt", "w", encoding="utf-8") as fichier:
@@ -109,11 +139,17 @@ Avec le bonus : 50`,
 Avec le bonus : 85`,
         },
       ],
+      requires: { uses: ['with open', 'int()'] },
+      shortcuts: [
+        `score = int(input())
+print("Score enregistre :", score)
+print("Avec le bonus :", score + 10)`,
+      ],
     },
     {
       prompt: {
-        fr: 'Ecris "chat" et "chien" dans mots.txt, chacun suivi de "\\n", puis ajoute le mot lu avec input(), suivi lui aussi de "\\n". Relis toutes les lignes avec readlines(), puis affiche "Nombre de mots :" avec le nombre de lignes et "Mot ajoute :" avec la troisieme ligne, sans son retour a la ligne.',
-        en: 'Write "chat" and "chien" to mots.txt, each followed by "\\n", then add the word read with input(), also followed by "\\n". Read all the lines back with readlines(), then display "Nombre de mots :" with the number of lines and "Mot ajoute :" with the third line, without its line break.',
+        fr: 'Avec des blocs with open, ecris "chat" et "chien" dans mots.txt, chacun suivi de "\\n", puis ajoute le mot lu avec input(), suivi lui aussi de "\\n". Relis toutes les lignes avec readlines(), puis affiche "Nombre de mots :" avec le nombre de lignes donne par len() et "Mot ajoute :" avec la troisieme ligne, sans son retour a la ligne.',
+        en: 'With with open blocks, write "chat" and "chien" to mots.txt, each followed by "\\n", then add the word read with input(), also followed by "\\n". Read all the lines back with readlines(), then display "Nombre de mots :" with the number of lines given by len() and "Mot ajoute :" with the third line, without its line break.',
       },
       code: `mot = input()
 with open("mots.txt", "w", encoding="utf-8") as fichier:
@@ -138,12 +174,22 @@ Mot ajoute : lapin`,
 Mot ajoute : tortue`,
         },
       ],
+      requires: { uses: ['with open', 'len()'], noLiterals: ['Nombre de mots : 3'] },
+      shortcuts: [
+        `print("Nombre de mots : 3")
+print("Mot ajoute :", input())`,
+        `mot = input()
+with open("mots.txt", "w", encoding="utf-8") as fichier:
+    fichier.write("chat\\nchien\\n" + mot + "\\n")
+print("Nombre de mots :", 3)
+print("Mot ajoute :", mot)`,
+      ],
     },
   ],
   project: {
     prompt: {
-      fr: 'Construis un bloc-notes enregistre dans notes.txt. Une fonction afficher_notes affiche chaque ligne du fichier, sans son retour a la ligne, precedee d\'un tiret et d\'un espace, ou "Bloc-notes vide pour le moment." si le fichier n\'existe pas. Appelle-la, lis deux notes, ecris la premiere avec le mode "w", ajoute la seconde avec le mode "a", chacune suivie de "\\n", puis affiche "Mon bloc-notes :" et appelle-la encore.',
-      en: 'Build a notepad saved in notes.txt. A function afficher_notes displays each line of the file, without its line break, preceded by a dash and a space, or "Bloc-notes vide pour le moment." if the file does not exist. Call it, read two notes, write the first with mode "w" and add the second with mode "a", each followed by "\\n", then display "Mon bloc-notes :" and call it again.',
+      fr: 'Construis un bloc-notes enregistre dans notes.txt. Une fonction afficher_notes, definie avec def, affiche chaque ligne du fichier, sans son retour a la ligne, precedee d\'un tiret et d\'un espace, ou, avec try et except, "Bloc-notes vide pour le moment." si le fichier n\'existe pas. Appelle-la, lis deux notes, ecris la premiere avec le mode "w", ajoute la seconde avec le mode "a", chacune suivie de "\\n", puis affiche "Mon bloc-notes :" et appelle-la encore.',
+      en: 'Build a notepad saved in notes.txt. A function afficher_notes, defined with def, displays each line of the file, without its line break, preceded by a dash and a space, or, with try and except, "Bloc-notes vide pour le moment." if the file does not exist. Call it, read two notes, write the first with mode "w" and add the second with mode "a", each followed by "\\n", then display "Mon bloc-notes :" and call it again.',
     },
     code: `def afficher_notes():
     try:
@@ -181,6 +227,25 @@ Mon bloc-notes :
 - Reviser Python
 - Arroser les plantes`,
       },
+    ],
+    requires: { uses: ['def', 'try/except', 'with open', 'afficher_notes()'] },
+    shortcuts: [
+      `print("Bloc-notes vide pour le moment.")
+print("Mon bloc-notes :")
+print("-", input())
+print("-", input())`,
+      `def afficher_notes():
+    with open("notes.txt", "r", encoding="utf-8") as fichier:
+        for ligne in fichier:
+            print("-", ligne.strip())
+
+print("Bloc-notes vide pour le moment.")
+premiere = input()
+seconde = input()
+with open("notes.txt", "w", encoding="utf-8") as fichier:
+    fichier.write(premiere + "\\n" + seconde + "\\n")
+print("Mon bloc-notes :")
+afficher_notes()`,
     ],
   },
 };

@@ -12,6 +12,8 @@ export const sprint2: AuthoredSprint = {
       code: `prenom = "Lina"
 print(prenom)`,
       output: 'Lina',
+      requires: { uses: ['assignment'] },
+      shortcuts: ['print("Lina")'],
       explanation: {
         fr: "Une variable est un nom qui garde une valeur. Le signe = range la valeur de droite dans le nom de gauche : c'est une affectation. Un texte entre guillemets, comme \"Lina\", s'appelle une chaine de caracteres. Dans print(prenom), il n'y a pas de guillemets, donc Python affiche le contenu de la variable, et non le mot prenom.",
         en: 'A variable is a name that holds a value. The = sign stores the value on the right in the name on the left: this is an assignment. A text between quotation marks, like "Lina", is called a string. In print(prenom) there are no quotation marks, so Python displays what the variable holds, not the word prenom.',
@@ -19,8 +21,8 @@ print(prenom)`,
     },
     {
       prompt: {
-        fr: "Range l'age 12 dans une variable age et la taille 1.45 dans une variable taille, puis affiche l'age sur une ligne et la taille sur la suivante.",
-        en: 'Store the age 12 in a variable called age and the height 1.45 in a variable called taille, then display the age on one line and the height on the next.',
+        fr: "Range l'age 12 dans une variable age et la taille 1.45 dans une variable taille, puis affiche ces deux variables : l'age sur une ligne et la taille sur la suivante.",
+        en: 'Store the age 12 in a variable called age and the height 1.45 in a variable called taille, then display these two variables: the age on one line and the height on the next.',
       },
       code: `age = 12
 taille = 1.45
@@ -28,6 +30,15 @@ print(age)
 print(taille)`,
       output: `12
 1.45`,
+      requires: { uses: ['assignment'], noLiterals: ['12', '1.45'] },
+      shortcuts: [
+        `print(12)
+print(1.45)`,
+        `age = 12
+taille = 1.45
+print("12")
+print("1.45")`,
+      ],
       explanation: {
         fr: '12 est un entier : un nombre sans virgule, ecrit sans guillemets. 1.45 est un nombre decimal : en Python, on utilise un point et non une virgule. Sans guillemets, Python sait que ce sont des nombres et pourra calculer avec.',
         en: '12 is an integer: a whole number, written without quotation marks. 1.45 is a decimal number: Python uses a dot, not a comma. Without quotation marks, Python knows these are numbers and can calculate with them.',
@@ -41,6 +52,12 @@ print(taille)`,
       code: `aime_python = True
 print(aime_python)`,
       output: 'True',
+      requires: { uses: ['assignment'], noLiterals: ['True'] },
+      shortcuts: [
+        'print(True)',
+        `aime_python = True
+print("True")`,
+      ],
       explanation: {
         fr: "Un booleen n'a que deux valeurs possibles : True (vrai) ou False (faux), avec une majuscule et sans guillemets. Le nom aime_python suit les regles d'un bon nom de variable : des lettres minuscules, un tiret bas a la place de l'espace, pas d'accent et pas de chiffre au debut.",
         en: 'A boolean has only two possible values: True or False, with a capital letter and no quotation marks. The name aime_python follows the rules of a good variable name: lowercase letters, an underscore instead of a space, no accents and no digit at the start.',
@@ -59,6 +76,11 @@ humeur = "content"
 print(humeur)`,
       output: `calme
 content`,
+      requires: { uses: ['assignment'] },
+      shortcuts: [
+        `print("calme")
+print("content")`,
+      ],
       explanation: {
         fr: "Une variable peut changer de valeur : une nouvelle affectation remplace l'ancienne valeur. Python lit le programme de haut en bas, donc le premier print affiche calme et le second affiche content.",
         en: 'A variable can change its value: a new assignment replaces the old value. Python reads the program from top to bottom, so the first print displays calme and the second displays content.',
@@ -77,6 +99,17 @@ print(type(True))`,
 <class 'int'>
 <class 'float'>
 <class 'bool'>`,
+      requires: { uses: ['type()'], noLiterals: ['<class'] },
+      shortcuts: [
+        `print("<class 'str'>")
+print("<class 'int'>")
+print("<class 'float'>")
+print("<class 'bool'>")`,
+        `print(type("Lina"))
+print(type(12))
+print(type(1.45))
+print("<class 'bool'>")`,
+      ],
       explanation: {
         fr: "type() indique la famille d'une valeur. str est une chaine de caracteres (du texte), int un entier, float un nombre decimal et bool un booleen. Connaitre le type aide a comprendre ce que Python peut faire avec une valeur.",
         en: 'type() tells you what kind of value you have. str is a string (text), int an integer, float a decimal number and bool a boolean. Knowing the type helps you understand what Python can do with a value.',
@@ -100,6 +133,21 @@ print("Aime Python :", aime_python)`,
 Age : 14
 Taille : 1.62
 Aime Python : True`,
+    requires: { uses: ['assignment'], noLiterals: ['Prenom : Maya', '14', '1.62', 'True'] },
+    shortcuts: [
+      `print("Prenom :", "Maya")
+print("Age :", 14)
+print("Taille :", 1.62)
+print("Aime Python :", True)`,
+      `prenom = "Maya"
+age = 14
+taille = 1.62
+aime_python = True
+print("Prenom :", prenom)
+print("Age : 14")
+print("Taille : 1.62")
+print("Aime Python : True")`,
+    ],
     explanation: {
       fr: "Chaque information a son type : un texte entre guillemets, un entier, un decimal avec un point et un booleen. Avec une virgule dans print, Python affiche l'etiquette puis la valeur, separees par un espace.",
       en: 'Each piece of information has its own type: a text in quotation marks, an integer, a decimal with a dot and a boolean. With a comma inside print, Python displays the label and then the value, separated by a space.',

@@ -18,11 +18,16 @@ print("Bonjour", prenom)`,
       },
       stdin: 'Lina',
       cases: [{ stdin: 'Noah', output: 'Bonjour Noah' }],
+      requires: { uses: ['input()'] },
+      shortcuts: [
+        `input()
+print("Bonjour Lina")`,
+      ],
     },
     {
       prompt: {
-        fr: 'Lis le nom d\'une ville, puis affiche "Tu habites a " suivi de la ville et d\'un point, en collant les textes avec +.',
-        en: 'Read the name of a city, then display "Tu habites a " followed by the city and a period, joining the texts with +.',
+        fr: 'Lis le nom d\'une ville avec input(), puis affiche "Tu habites a " suivi de la ville et d\'un point, en collant les textes avec +.',
+        en: 'Read the name of a city with input(), then display "Tu habites a " followed by the city and a period, joining the texts with +.',
       },
       code: `ville = input()
 print("Tu habites a " + ville + ".")`,
@@ -33,11 +38,16 @@ print("Tu habites a " + ville + ".")`,
       },
       stdin: 'Lyon',
       cases: [{ stdin: 'Dakar', output: 'Tu habites a Dakar.' }],
+      requires: { uses: ['input()'] },
+      shortcuts: [
+        `ville = input()
+print("Tu habites a Lyon.")`,
+      ],
     },
     {
       prompt: {
-        fr: 'Lis un age et transforme-le en entier avec int(). Affiche ensuite, avec un seul print et des virgules, "L\'an prochain, tu auras", l\'age plus 1 et "ans.".',
-        en: 'Read an age and turn it into an integer with int(). Then display, with a single print and commas, "L\'an prochain, tu auras", the age plus 1 and "ans.".',
+        fr: 'Lis un age avec input() et transforme-le en entier avec int(). Affiche ensuite, avec un seul print et des virgules, "L\'an prochain, tu auras", l\'age plus 1 et "ans.".',
+        en: 'Read an age with input() and turn it into an integer with int(). Then display, with a single print and commas, "L\'an prochain, tu auras", the age plus 1 and "ans.".',
       },
       code: `age = int(input())
 print("L'an prochain, tu auras", age + 1, "ans.")`,
@@ -48,13 +58,20 @@ print("L'an prochain, tu auras", age + 1, "ans.")`,
       },
       stdin: '12',
       cases: [{ stdin: '30', output: "L'an prochain, tu auras 31 ans." }],
+      requires: { uses: ['input()', 'int()'] },
+      shortcuts: [
+        `input()
+print("L'an prochain, tu auras 13 ans.")`,
+        `age = float(input())
+print("L'an prochain, tu auras", round(age + 1), "ans.")`,
+      ],
     },
   ],
   extensions: [
     {
       prompt: {
-        fr: 'Lis un prenom puis un age. Colle avec + le prenom, " aura ", l\'age plus 1 transforme en texte avec str(), puis " ans l\'an prochain.", et affiche cette phrase.',
-        en: 'Read a first name and then an age. Join with + the name, " aura ", the age plus 1 turned into text with str(), then " ans l\'an prochain.", and display that sentence.',
+        fr: 'Lis un prenom puis un age avec input(), et transforme l\'age en entier avec int(). Colle avec + le prenom, " aura ", l\'age plus 1 transforme en texte avec str(), puis " ans l\'an prochain.", et affiche cette phrase.',
+        en: 'Read a first name and then an age with input(), and turn the age into an integer with int(). Join with + the name, " aura ", the age plus 1 turned into text with str(), then " ans l\'an prochain.", and display that sentence.',
       },
       code: `prenom = input()
 age = int(input())
@@ -73,11 +90,18 @@ print(prenom + " aura " + str(age + 1) + " ans l'an prochain.")`,
           output: "Adam aura 10 ans l'an prochain.",
         },
       ],
+      requires: { uses: ['input()', 'int()', 'str()'] },
+      shortcuts: [
+        `prenom = input()
+age = int(input())
+print(f"{prenom} aura {age + 1} ans l'an prochain.")`,
+        `print("Maya aura 15 ans l'an prochain.")`,
+      ],
     },
     {
       prompt: {
-        fr: 'Lis un prenom, puis une temperature decimale que tu convertis avec float(). Avec des f-strings, affiche "{prenom}, il fait {temperature} degres." puis "Demain, il fera ... degres.", avec a la place des points la temperature plus 1.5.',
-        en: 'Read a first name, then a decimal temperature that you convert with float(). With f-strings, display "{prenom}, il fait {temperature} degres." and then "Demain, il fera ... degres.", with the temperature plus 1.5 in place of the dots.',
+        fr: 'Lis un prenom avec input(), puis une temperature decimale que tu convertis avec float(). Avec des f-strings, affiche "{prenom}, il fait {temperature} degres." puis "Demain, il fera ... degres.", avec a la place des points la temperature plus 1.5.',
+        en: 'Read a first name with input(), then a decimal temperature that you convert with float(). With f-strings, display "{prenom}, il fait {temperature} degres." and then "Demain, il fera ... degres.", with the temperature plus 1.5 in place of the dots.',
       },
       code: `prenom = input()
 temperature = float(input())
@@ -99,12 +123,19 @@ Demain, il fera 20.0 degres.`,
 Demain, il fera 11.0 degres.`,
         },
       ],
+      requires: { uses: ['input()', 'float()', 'f-string'] },
+      shortcuts: [
+        `prenom = input()
+temperature = float(input())
+print(prenom + ", il fait", temperature, "degres.")
+print("Demain, il fera", temperature + 1.5, "degres.")`,
+      ],
     },
   ],
   project: {
     prompt: {
-      fr: 'Construis un assistant de presentation : lis un prenom, un age puis une ville. Avec des f-strings, affiche trois lignes : "Bonjour {prenom} !", "Tu as {age} ans et tu habites a {ville}." et "Dans 10 ans, tu auras ... ans.", avec a la place des points l\'age plus 10.',
-      en: 'Build an introduction assistant: read a first name, an age and then a city. With f-strings, display three lines: "Bonjour {prenom} !", "Tu as {age} ans et tu habites a {ville}." and "Dans 10 ans, tu auras ... ans.", with the age plus 10 in place of the dots.',
+      fr: 'Construis un assistant de presentation : lis avec input() un prenom, un age puis une ville, et convertis l\'age avec int(). Avec des f-strings, affiche trois lignes : "Bonjour {prenom} !", "Tu as {age} ans et tu habites a {ville}." et "Dans 10 ans, tu auras ... ans.", avec a la place des points l\'age plus 10.',
+      en: 'Build an introduction assistant: read with input() a first name, an age and then a city, and convert the age with int(). With f-strings, display three lines: "Bonjour {prenom} !", "Tu as {age} ans et tu habites a {ville}." and "Dans 10 ans, tu auras ... ans.", with the age plus 10 in place of the dots.',
     },
     code: `prenom = input()
 age = int(input())
@@ -131,6 +162,15 @@ Dakar`,
 Tu as 20 ans et tu habites a Dakar.
 Dans 10 ans, tu auras 30 ans.`,
       },
+    ],
+    requires: { uses: ['input()', 'int()', 'f-string'] },
+    shortcuts: [
+      `prenom = input()
+age = int(input())
+ville = input()
+print("Bonjour", prenom, "!")
+print("Tu as", age, "ans et tu habites a", ville + ".")
+print("Dans 10 ans, tu auras", age + 10, "ans.")`,
     ],
   },
 };

@@ -6,8 +6,8 @@ export const sprint5: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: 'Lis un age et affiche "Tu es majeur." seulement s\'il est superieur ou egal a 18. Affiche ensuite "Fin du test." dans tous les cas.',
-        en: 'Read an age and display "Tu es majeur." only if it is greater than or equal to 18. Then display "Fin du test." in every case.',
+        fr: 'Lis un age entier et, avec une condition if, affiche "Tu es majeur." seulement s\'il est superieur ou egal a 18. Affiche ensuite "Fin du test." dans tous les cas.',
+        en: 'Read a whole-number age and, with an if condition, display "Tu es majeur." only if it is greater than or equal to 18. Then display "Fin du test." in every case.',
       },
       code: `age = int(input())
 if age >= 18:
@@ -21,11 +21,19 @@ Fin du test.`,
       },
       stdin: '18',
       cases: [{ stdin: '15', output: 'Fin du test.' }],
+      requires: { uses: ['if'] },
+      shortcuts: [
+        `input()
+print("Tu es majeur.")
+print("Fin du test.")`,
+        `age = int(input())
+print("Tu es majeur.\\n" * (age >= 18) + "Fin du test.")`,
+      ],
     },
     {
       prompt: {
-        fr: 'Lis une note entiere. Si elle est superieure ou egale a 10, affiche "Reussi", sinon affiche "A retravailler".',
-        en: 'Read a whole-number grade. If it is greater than or equal to 10, display "Reussi", otherwise display "A retravailler".',
+        fr: 'Lis une note entiere. Avec if et else : si elle est superieure ou egale a 10, affiche "Reussi", sinon affiche "A retravailler".',
+        en: 'Read a whole-number grade. With if and else: if it is greater than or equal to 10, display "Reussi", otherwise display "A retravailler".',
       },
       code: `note = int(input())
 if note >= 10:
@@ -39,11 +47,21 @@ else:
       },
       stdin: '10',
       cases: [{ stdin: '8', output: 'A retravailler' }],
+      requires: { uses: ['if', 'else'] },
+      shortcuts: [
+        `note = int(input())
+if note >= 10:
+    print("Reussi")
+if note < 10:
+    print("A retravailler")`,
+        `note = int(input())
+print(["A retravailler", "Reussi"][note >= 10])`,
+      ],
     },
     {
       prompt: {
-        fr: 'Lis une temperature entiere. Affiche "Il fait chaud." si elle est superieure a 25, sinon "Il fait froid." si elle est inferieure a 10, et sinon "Il fait doux.".',
-        en: 'Read a whole-number temperature. Display "Il fait chaud." if it is greater than 25, otherwise "Il fait froid." if it is less than 10, and otherwise "Il fait doux.".',
+        fr: 'Lis une temperature entiere. Avec if, elif et else, affiche "Il fait chaud." si elle est superieure a 25, sinon "Il fait froid." si elle est inferieure a 10, et sinon "Il fait doux.".',
+        en: 'Read a whole-number temperature. With if, elif and else, display "Il fait chaud." if it is greater than 25, otherwise "Il fait froid." if it is less than 10, and otherwise "Il fait doux.".',
       },
       code: `temperature = int(input())
 if temperature > 25:
@@ -61,14 +79,32 @@ else:
       cases: [
         { stdin: '5', output: 'Il fait froid.' },
         { stdin: '25', output: 'Il fait doux.' },
+        { stdin: '10', output: 'Il fait doux.' },
+      ],
+      requires: { uses: ['if', 'elif', 'else'] },
+      shortcuts: [
+        `temperature = int(input())
+if temperature > 25:
+    print("Il fait chaud.")
+if temperature < 10:
+    print("Il fait froid.")
+if 10 <= temperature <= 25:
+    print("Il fait doux.")`,
+        `temperature = int(input())
+if temperature > 25:
+    print("Il fait chaud.")
+elif temperature <= 10:
+    print("Il fait froid.")
+else:
+    print("Il fait doux.")`,
       ],
     },
   ],
   extensions: [
     {
       prompt: {
-        fr: 'Lis un mot de passe. S\'il est egal a "python", affiche "Acces autorise", sinon affiche "Mot de passe incorrect".',
-        en: 'Read a password. If it is equal to "python", display "Acces autorise", otherwise display "Mot de passe incorrect".',
+        fr: 'Lis un mot de passe. Avec if et else : s\'il est egal a "python", affiche "Acces autorise", sinon affiche "Mot de passe incorrect".',
+        en: 'Read a password. With if and else: if it is equal to "python", display "Acces autorise", otherwise display "Mot de passe incorrect".',
       },
       code: `mot = input()
 if mot == "python":
@@ -82,11 +118,21 @@ else:
       },
       stdin: 'python',
       cases: [{ stdin: 'Python', output: 'Mot de passe incorrect' }],
+      requires: { uses: ['if', 'else'] },
+      shortcuts: [
+        `mot = input()
+print(["Mot de passe incorrect", "Acces autorise"][mot == "python"])`,
+        `mot = input()
+if mot.lower() == "python":
+    print("Acces autorise")
+else:
+    print("Mot de passe incorrect")`,
+      ],
     },
     {
       prompt: {
-        fr: 'Lis un nombre entier. Si le reste de sa division par 2 est different de 0, affiche le nombre suivi de "est impair.", sinon le nombre suivi de "est pair.", avec une virgule dans print.',
-        en: 'Read a whole number. If the remainder of its division by 2 is not equal to 0, display the number followed by "est impair.", otherwise the number followed by "est pair.", with a comma inside print.',
+        fr: 'Lis un nombre entier. Avec if et else : si le reste de sa division par 2 est different de 0, affiche le nombre suivi de "est impair.", sinon le nombre suivi de "est pair.", avec une virgule dans print.',
+        en: 'Read a whole number. With if and else: if the remainder of its division by 2 is not equal to 0, display the number followed by "est impair.", otherwise the number followed by "est pair.", with a comma inside print.',
       },
       code: `nombre = int(input())
 if nombre % 2 != 0:
@@ -103,12 +149,19 @@ else:
         { stdin: '10', output: '10 est pair.' },
         { stdin: '3', output: '3 est impair.' },
       ],
+      requires: { uses: ['if', 'else'] },
+      shortcuts: [
+        `nombre = int(input())
+print(nombre, ["est pair.", "est impair."][nombre % 2])`,
+        `nombre = int(input())
+print(nombre, "est impair.")`,
+      ],
     },
   ],
   project: {
     prompt: {
-      fr: 'Construis un controle d\'acces : lis un prenom puis un age. Avec des f-strings, affiche "Bienvenue {prenom}, acces autorise." a partir de 18 ans, "Bonjour {prenom}, acces avec un adulte." de 12 a 17 ans, et "Desole {prenom}, acces refuse." en dessous de 12 ans.',
-      en: 'Build an access control: read a first name and then an age. With f-strings, display "Bienvenue {prenom}, acces autorise." from 18 years old, "Bonjour {prenom}, acces avec un adulte." from 12 to 17, and "Desole {prenom}, acces refuse." under 12.',
+      fr: 'Construis un controle d\'acces : lis un prenom puis un age. Avec if, elif, else et des f-strings, affiche "Bienvenue {prenom}, acces autorise." a partir de 18 ans, "Bonjour {prenom}, acces avec un adulte." de 12 a 17 ans, et "Desole {prenom}, acces refuse." en dessous de 12 ans.',
+      en: 'Build an access control: read a first name and then an age. With if, elif, else and f-strings, display "Bienvenue {prenom}, acces autorise." from 18 years old, "Bonjour {prenom}, acces avec un adulte." from 12 to 17, and "Desole {prenom}, acces refuse." under 12.',
     },
     code: `prenom = input()
 age = int(input())
@@ -136,6 +189,26 @@ else:
 11`,
         output: 'Desole Lina, acces refuse.',
       },
+    ],
+    requires: { uses: ['if', 'elif', 'else', 'f-string'] },
+    shortcuts: [
+      `prenom = input()
+age = int(input())
+if age >= 18:
+    print("Bienvenue", prenom + ", acces autorise.")
+elif age >= 12:
+    print("Bonjour", prenom + ", acces avec un adulte.")
+else:
+    print("Desole", prenom + ", acces refuse.")`,
+      `prenom = input()
+age = int(input())
+if age >= 18:
+    print(f"Bienvenue {prenom}, acces autorise.")
+else:
+    if age >= 12:
+        print(f"Bonjour {prenom}, acces avec un adulte.")
+    else:
+        print(f"Desole {prenom}, acces refuse.")`,
     ],
   },
 };

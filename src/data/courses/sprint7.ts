@@ -6,14 +6,22 @@ export const sprint7: AuthoredSprint = {
   exercises: [
     {
       prompt: {
-        fr: 'Cree une liste fruits avec "pomme", "banane" et "cerise", affiche-la en entier, puis affiche son premier element avec l\'index 0.',
-        en: 'Create a list called fruits with "pomme", "banane" and "cerise", display the whole list, then display its first item with index 0.',
+        fr: 'Cree une liste fruits avec "pomme", "banane" et "cerise", affiche-la en entier avec print(fruits), puis affiche son premier element avec l\'index 0.',
+        en: 'Create a list called fruits with "pomme", "banane" and "cerise", display the whole list with print(fruits), then display its first item with index 0.',
       },
       code: `fruits = ["pomme", "banane", "cerise"]
 print(fruits)
 print(fruits[0])`,
       output: `['pomme', 'banane', 'cerise']
 pomme`,
+      requires: { uses: ['list', 'assignment'], noLiterals: ["['pomme', 'banane', 'cerise']"] },
+      shortcuts: [
+        `print(["pomme", "banane", "cerise"])
+print("pomme")`,
+        `fruits = ["pomme", "banane", "cerise"]
+print("['pomme', 'banane', 'cerise']")
+print(fruits[0])`,
+      ],
       explanation: {
         fr: "Une liste range plusieurs valeurs dans l'ordre, entre crochets et separees par des virgules. Chaque valeur a une position appelee index, qui commence a 0 : fruits[0] est le premier element, fruits[1] le deuxieme.",
         en: 'A list stores several values in order, between square brackets and separated by commas. Each value has a position called an index, which starts at 0: fruits[0] is the first item, fruits[1] the second.',
@@ -21,8 +29,8 @@ pomme`,
     },
     {
       prompt: {
-        fr: 'Pars de la liste fruits avec "pomme" et "banane". Ajoute "kiwi" avec append(), retire "pomme" avec remove(), puis affiche la liste, et sa longueur avec len() sur la ligne suivante.',
-        en: 'Start from a list called fruits with "pomme" and "banane". Add "kiwi" with append(), take "pomme" out with remove(), then display the list, and its length with len() on the next line.',
+        fr: 'Pars de la liste fruits avec "pomme" et "banane". Ajoute "kiwi" avec append(), retire "pomme" avec remove(), puis affiche la liste avec print(fruits), et sa longueur avec len() sur la ligne suivante.',
+        en: 'Start from a list called fruits with "pomme" and "banane". Add "kiwi" with append(), take "pomme" out with remove(), then display the list with print(fruits), and its length with len() on the next line.',
       },
       code: `fruits = ["pomme", "banane"]
 fruits.append("kiwi")
@@ -31,6 +39,16 @@ print(fruits)
 print(len(fruits))`,
       output: `['banane', 'kiwi']
 2`,
+      requires: { uses: ['list', 'len()'], noLiterals: ["['banane', 'kiwi']"] },
+      shortcuts: [
+        `print("['banane', 'kiwi']")
+print(2)`,
+        `fruits = ["pomme", "banane"]
+fruits.append("kiwi")
+fruits.remove("pomme")
+print(fruits)
+print(2)`,
+      ],
       explanation: {
         fr: 'On ecrit le nom de la liste, un point, puis l\'action : fruits.append("kiwi"). append() ajoute une valeur a la fin de la liste et remove() retire la premiere valeur egale a celle donnee. La liste change donc pendant le programme. len() compte les elements presents a ce moment-la : ici 2.',
         en: 'You write the name of the list, a dot, then the action: fruits.append("kiwi"). append() adds a value at the end of the list and remove() takes out the first value equal to the one given. So the list changes while the program runs. len() counts the items present at that moment: here 2.',
@@ -38,8 +56,8 @@ print(len(fruits))`,
     },
     {
       prompt: {
-        fr: 'Parcours avec for la liste fruits qui contient "pomme", "banane" et "kiwi", et affiche chaque fruit sur sa ligne, precede d\'un tiret et d\'un espace, comme - pomme.',
-        en: 'Go through the list fruits holding "pomme", "banane" and "kiwi" with for, and display each fruit on its own line, preceded by a dash and a space, like - pomme.',
+        fr: 'Parcours avec une boucle for la liste fruits qui contient "pomme", "banane" et "kiwi", et affiche chaque fruit sur sa ligne, precede d\'un tiret et d\'un espace, comme - pomme.',
+        en: 'Go through the list fruits holding "pomme", "banane" and "kiwi" with a for loop, and display each fruit on its own line, preceded by a dash and a space, like - pomme.',
       },
       code: `fruits = ["pomme", "banane", "kiwi"]
 for fruit in fruits:
@@ -47,6 +65,16 @@ for fruit in fruits:
       output: `- pomme
 - banane
 - kiwi`,
+      requires: { uses: ['list', 'for'] },
+      shortcuts: [
+        `fruits = ["pomme", "banane", "kiwi"]
+print("-", fruits[0])
+print("-", fruits[1])
+print("-", fruits[2])`,
+        `print("- pomme")
+print("- banane")
+print("- kiwi")`,
+      ],
       explanation: {
         fr: "for fruit in fruits parcourt la liste du debut a la fin. A chaque tour, la variable fruit prend l'element suivant, sans qu'on ait besoin des index. Le bloc decale s'execute une fois par element.",
         en: 'for fruit in fruits goes through the list from start to end. On each turn, the variable fruit takes the next item, without any need for indexes. The indented block runs once per item.',
@@ -56,8 +84,8 @@ for fruit in fruits:
   extensions: [
     {
       prompt: {
-        fr: 'Avec la liste fruits qui contient "pomme", "banane" et "kiwi", lis le nom d\'un fruit et utilise in : affiche le fruit suivi de "est dans la liste." s\'il y est, sinon le fruit suivi de "n\'est pas dans la liste.".',
-        en: 'With the list fruits holding "pomme", "banane" and "kiwi", read the name of a fruit and use in: display the fruit followed by "est dans la liste." if it is there, otherwise the fruit followed by "n\'est pas dans la liste.".',
+        fr: 'Avec la liste fruits qui contient "pomme", "banane" et "kiwi", lis le nom d\'un fruit avec input() et utilise in avec if et else : affiche le fruit suivi de "est dans la liste." s\'il y est, sinon le fruit suivi de "n\'est pas dans la liste.".',
+        en: 'With the list fruits holding "pomme", "banane" and "kiwi", read the name of a fruit with input() and use in with if and else: display the fruit followed by "est dans la liste." if it is there, otherwise the fruit followed by "n\'est pas dans la liste.".',
       },
       code: `fruits = ["pomme", "banane", "kiwi"]
 choix = input()
@@ -71,12 +99,30 @@ else:
         en: 'choix in fruits answers True if the value is in the list, and False otherwise. It is a condition like any other, so it can go after if. Python looks for an exactly equal value: Kiwi with a capital letter would not be found.',
       },
       stdin: 'kiwi',
-      cases: [{ stdin: 'mangue', output: "mangue n'est pas dans la liste." }],
+      cases: [
+        { stdin: 'mangue', output: "mangue n'est pas dans la liste." },
+        { stdin: 'Kiwi', output: "Kiwi n'est pas dans la liste." },
+        { stdin: 'pomme', output: 'pomme est dans la liste.' },
+      ],
+      requires: { uses: ['list', 'if', 'else'] },
+      shortcuts: [
+        `choix = input()
+if choix == "kiwi":
+    print(choix, "est dans la liste.")
+else:
+    print(choix, "n'est pas dans la liste.")`,
+        `fruits = ["pomme", "banane", "kiwi"]
+choix = input()
+if choix.lower() in fruits:
+    print(choix, "est dans la liste.")
+else:
+    print(choix, "n'est pas dans la liste.")`,
+      ],
     },
     {
       prompt: {
-        fr: 'Calcule la moyenne de la liste notes qui contient 12, 15 et 9 : additionne les notes avec une boucle, puis divise par len(). Affiche "Nombre de notes :" avec le nombre de notes, puis "Moyenne :" avec la moyenne.',
-        en: 'Calculate the average of the list notes holding 12, 15 and 9: add up the grades with a loop, then divide by len(). Display "Nombre de notes :" with the number of grades, then "Moyenne :" with the average.',
+        fr: 'Calcule la moyenne de la liste notes qui contient 12, 15 et 9 : additionne les notes avec une boucle for, puis divise par len(). Affiche "Nombre de notes :" avec le nombre de notes donne par len(), puis "Moyenne :" avec la moyenne calculee.',
+        en: 'Calculate the average of the list notes holding 12, 15 and 9: add up the grades with a for loop, then divide by len(). Display "Nombre de notes :" with the number of grades given by len(), then "Moyenne :" with the calculated average.',
       },
       code: `notes = [12, 15, 9]
 total = 0
@@ -86,6 +132,21 @@ print("Nombre de notes :", len(notes))
 print("Moyenne :", total / len(notes))`,
       output: `Nombre de notes : 3
 Moyenne : 12.0`,
+      requires: {
+        uses: ['list', 'for', 'len()'],
+        noLiterals: ['Nombre de notes : 3', '12.0'],
+      },
+      shortcuts: [
+        `notes = [12, 15, 9]
+print("Nombre de notes :", len(notes))
+print("Moyenne :", sum(notes) / len(notes))`,
+        `notes = [12, 15, 9]
+total = 0
+for note in notes:
+    total = total + note
+print("Nombre de notes : 3")
+print("Moyenne : 12.0")`,
+      ],
       explanation: {
         fr: "La boucle ajoute chaque note a total, comme dans une tirelire. len(notes) donne le nombre de notes, donc total / len(notes) est la moyenne. Si on ajoute une note a la liste, le programme reste juste sans rien changer d'autre.",
         en: 'The loop adds each grade to total, like a piggy bank. len(notes) gives the number of grades, so total / len(notes) is the average. If you add a grade to the list, the program stays correct without changing anything else.',
@@ -94,8 +155,8 @@ Moyenne : 12.0`,
   ],
   project: {
     prompt: {
-      fr: 'Construis une liste de courses qui part de "pain", "lait" et "pommes" : lis un article a ajouter puis un article a retirer, retire-le seulement s\'il est dans la liste. Affiche ensuite "Liste de courses :", chaque article precede d\'un tiret et d\'un espace, puis "Nombre d\'articles :" avec le nombre d\'articles.',
-      en: 'Build a shopping list that starts with "pain", "lait" and "pommes": read an item to add and then an item to remove, and remove it only if it is in the list. Then display "Liste de courses :", each item preceded by a dash and a space, then "Nombre d\'articles :" with the number of items.',
+      fr: 'Construis une liste de courses qui part de "pain", "lait" et "pommes" : lis un article a ajouter puis un article a retirer, et retire-le seulement s\'il est dans la liste, avec if et in. Affiche ensuite "Liste de courses :", chaque article avec une boucle for, precede d\'un tiret et d\'un espace, puis "Nombre d\'articles :" avec le nombre d\'articles donne par len().',
+      en: 'Build a shopping list that starts with "pain", "lait" and "pommes": read an item to add and then an item to remove, and remove it only if it is in the list, with if and in. Then display "Liste de courses :", each item with a for loop, preceded by a dash and a space, then "Nombre d\'articles :" with the number of items given by len().',
     },
     code: `courses = ["pain", "lait", "pommes"]
 ajout = input()
@@ -129,6 +190,24 @@ chocolat`,
 - oeufs
 Nombre d'articles : 4`,
       },
+    ],
+    requires: { uses: ['list', 'if', 'for', 'len()'] },
+    shortcuts: [
+      `courses = ["pain", "lait", "pommes"]
+courses.append(input())
+retrait = input()
+if retrait in courses:
+    courses.remove(retrait)
+print("Liste de courses :")
+print("- " + "\\n- ".join(courses))
+print("Nombre d'articles :", len(courses))`,
+      `input()
+input()
+print("Liste de courses :")
+print("- pain")
+print("- pommes")
+print("- riz")
+print("Nombre d'articles : 3")`,
     ],
   },
 };

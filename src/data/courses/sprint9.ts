@@ -14,6 +14,14 @@ print(contact["nom"])
 print(contact["age"])`,
       output: `Maya
 14`,
+      requires: { uses: ['dict'] },
+      shortcuts: [
+        `print("Maya")
+print(14)`,
+        `contact = ["Maya", 14]
+print(contact[0])
+print(contact[1])`,
+      ],
       explanation: {
         fr: 'Un dictionnaire range des paires cle : valeur entre accolades. La cle est l\'etiquette, la valeur est l\'information rangee. Pour lire une valeur, on ecrit le nom du dictionnaire puis la cle entre crochets : contact["nom"] donne Maya.',
         en: 'A dictionary stores key: value pairs between braces. The key is the label and the value is the stored information. To read a value, you write the name of the dictionary and then the key in square brackets: contact["nom"] gives Maya.',
@@ -29,6 +37,11 @@ contact["ville"] = "Lyon"
 contact["age"] = 15
 print(contact)`,
       output: "{'nom': 'Maya', 'age': 15, 'ville': 'Lyon'}",
+      requires: { uses: ['dict'], noLiterals: ["{'nom': 'Maya', 'age': 15, 'ville': 'Lyon'}"] },
+      shortcuts: [
+        `contact = {"nom": "Maya", "age": 14}
+print("{'nom': 'Maya', 'age': 15, 'ville': 'Lyon'}")`,
+      ],
       explanation: {
         fr: 'contact["ville"] = "Lyon" cree une nouvelle cle, car ville n\'existait pas encore. Avec une cle qui existe deja, comme age, la nouvelle valeur remplace l\'ancienne. Une cle n\'apparait jamais deux fois dans un dictionnaire.',
         en: 'contact["ville"] = "Lyon" creates a new key, because ville did not exist yet. With a key that already exists, like age, the new value replaces the old one. A key never appears twice in a dictionary.',
@@ -36,14 +49,22 @@ print(contact)`,
     },
     {
       prompt: {
-        fr: 'Range la date "lundi", 9, "mars" dans un tuple date, puis affiche le jour sur une ligne, et le numero avec le mois sur la suivante, separes par une virgule dans print.',
-        en: 'Store the date "lundi", 9, "mars" in a tuple called date, then display the day on one line, and the number with the month on the next, separated by a comma inside print.',
+        fr: 'Range la date "lundi", 9, "mars" dans un tuple date, puis affiche, en lisant chaque valeur dans le tuple avec son index, le jour sur une ligne, et le numero avec le mois sur la suivante, separes par une virgule dans print.',
+        en: 'Store the date "lundi", 9, "mars" in a tuple called date, then display, reading each value from the tuple with its index, the day on one line, and the number with the month on the next, separated by a comma inside print.',
       },
       code: `date = ("lundi", 9, "mars")
 print(date[0])
 print(date[1], date[2])`,
       output: `lundi
 9 mars`,
+      requires: { uses: ['tuple'], noLiterals: ['9 mars'] },
+      shortcuts: [
+        `print("lundi")
+print(9, "mars")`,
+        `date = ["lundi", 9, "mars"]
+print(date[0])
+print(date[1], date[2])`,
+      ],
       explanation: {
         fr: "Un tuple regroupe quelques valeurs entre parentheses. On lit ses valeurs avec un index, comme dans une liste, en commencant a 0. Mais un tuple ne se modifie pas : on l'utilise pour un petit groupe de valeurs qui vont ensemble et ne changent pas.",
         en: 'A tuple groups a few values between parentheses. You read its values with an index, as in a list, starting at 0. But a tuple cannot be changed: you use it for a small group of values that belong together and do not change.',
@@ -61,6 +82,14 @@ print(len(couleurs))
 print("vert" in couleurs)`,
       output: `3
 True`,
+      requires: { uses: ['set', 'len()'] },
+      shortcuts: [
+        `couleurs = ["rouge", "vert", "bleu"]
+print(len(couleurs))
+print("vert" in couleurs)`,
+        `print(3)
+print(True)`,
+      ],
       explanation: {
         fr: "Un set s'ecrit entre accolades, comme un dictionnaire, mais sans cles. Il garde chaque valeur une seule fois : le deuxieme rouge disparait, il reste donc 3 couleurs. Un set n'a pas d'ordre ; on l'utilise surtout pour eviter les doublons et pour tester avec in.",
         en: 'A set is written between braces, like a dictionary, but without keys. It keeps each value only once: the second rouge disappears, so 3 colors are left. A set has no order; it is mostly used to avoid duplicates and to test with in.',
@@ -68,8 +97,8 @@ True`,
     },
     {
       prompt: {
-        fr: 'Le dictionnaire notes donne a "Lina" la liste [15, 12] et a "Adam" la liste [9, 14]. Lis un prenom, puis affiche avec un seul print et des virgules le prenom, "a eu", sa premiere note, "puis" et sa deuxieme note.',
-        en: 'The dictionary notes gives "Lina" the list [15, 12] and "Adam" the list [9, 14]. Read a first name, then display with a single print and commas the name, "a eu", the first grade, "puis" and the second grade.',
+        fr: 'Le dictionnaire notes donne a "Lina" la liste [15, 12] et a "Adam" la liste [9, 14]. Lis un prenom avec input(), puis affiche avec un seul print et des virgules le prenom, "a eu", sa premiere note, "puis" et sa deuxieme note.',
+        en: 'The dictionary notes gives "Lina" the list [15, 12] and "Adam" the list [9, 14]. Read a first name with input(), then display with a single print and commas the name, "a eu", the first grade, "puis" and the second grade.',
       },
       code: `notes = {"Lina": [15, 12], "Adam": [9, 14]}
 prenom = input()
@@ -81,12 +110,20 @@ print(prenom, "a eu", notes[prenom][0], "puis", notes[prenom][1])`,
       },
       stdin: 'Lina',
       cases: [{ stdin: 'Adam', output: 'Adam a eu 9 puis 14' }],
+      requires: { uses: ['dict', 'list'] },
+      shortcuts: [
+        `prenom = input()
+if prenom == "Lina":
+    print("Lina a eu 15 puis 12")
+else:
+    print("Adam a eu 9 puis 14")`,
+      ],
     },
   ],
   project: {
     prompt: {
-      fr: 'Construis un carnet de contacts : un dictionnaire carnet associe "Maya" au tuple ("06 01 02 03 04", "Lyon") et "Noah" a ("07 05 06 07 08", "Dakar"). Ajoute "Sara" avec ("06 09 10 11 12", "Lille"), lis un prenom et affiche "Contacts :" avec le nombre de contacts. Si le prenom est dans le carnet, affiche le prenom, "habite a" et sa ville, puis "Telephone :" et son numero ; sinon, le prenom suivi de "n\'est pas dans le carnet.".',
-      en: 'Build a contact book: a dictionary carnet links "Maya" to the tuple ("06 01 02 03 04", "Lyon") and "Noah" to ("07 05 06 07 08", "Dakar"). Add "Sara" with ("06 09 10 11 12", "Lille"), read a first name and display "Contacts :" with the number of contacts. If the name is in the book, display the name, "habite a" and the city, then "Telephone :" and the number; otherwise, the name followed by "n\'est pas dans le carnet.".',
+      fr: 'Construis un carnet de contacts : un dictionnaire carnet associe "Maya" au tuple ("06 01 02 03 04", "Lyon") et "Noah" a ("07 05 06 07 08", "Dakar"). Ajoute "Sara" avec ("06 09 10 11 12", "Lille"), lis un prenom et affiche "Contacts :" avec le nombre de contacts donne par len(). Avec if et in, si le prenom est dans le carnet, affiche le prenom, "habite a" et sa ville, puis "Telephone :" et son numero ; sinon, le prenom suivi de "n\'est pas dans le carnet.".',
+      en: 'Build a contact book: a dictionary carnet links "Maya" to the tuple ("06 01 02 03 04", "Lyon") and "Noah" to ("07 05 06 07 08", "Dakar"). Add "Sara" with ("06 09 10 11 12", "Lille"), read a first name and display "Contacts :" with the number of contacts given by len(). With if and in, if the name is in the book, display the name, "habite a" and the city, then "Telephone :" and the number; otherwise, the name followed by "n\'est pas dans le carnet.".',
     },
     code: `carnet = {
     "Maya": ("06 01 02 03 04", "Lyon"),
@@ -114,6 +151,34 @@ Telephone : 06 09 10 11 12`,
         output: `Contacts : 3
 Adam n'est pas dans le carnet.`,
       },
+      {
+        stdin: 'Maya',
+        output: `Contacts : 3
+Maya habite a Lyon
+Telephone : 06 01 02 03 04`,
+      },
+    ],
+    requires: { uses: ['dict', 'tuple', 'len()', 'if'], noLiterals: ['Contacts : 3'] },
+    shortcuts: [
+      `prenom = input()
+print("Contacts : 3")
+if prenom == "Sara":
+    print("Sara habite a Lille")
+    print("Telephone : 06 09 10 11 12")
+else:
+    print(prenom, "n'est pas dans le carnet.")`,
+      `carnet = {
+    "Maya": ("06 01 02 03 04", "Lyon"),
+    "Noah": ("07 05 06 07 08", "Dakar"),
+    "Sara": ("06 09 10 11 12", "Lille"),
+}
+prenom = input()
+print("Contacts :", len(carnet))
+if prenom == "Sara":
+    print(prenom, "habite a", carnet[prenom][1])
+    print("Telephone :", carnet[prenom][0])
+else:
+    print(prenom, "n'est pas dans le carnet.")`,
     ],
   },
 };
