@@ -18,9 +18,13 @@ export const NAMED_CONSTRUCTS = [
   'tuple',
   'try/except',
   'with open',
+  'in',
 ] as const;
 export type NamedConstruct = (typeof NAMED_CONSTRUCTS)[number];
-/** A call of a function by its name, written with its parentheses: "input()", "len()". */
+/**
+ * A call of a function by its name, written with its parentheses ("input()", "len()"),
+ * or of a method, after a dot (".append()").
+ */
 export type CallConstruct = `${string}()`;
 export type Construct = NamedConstruct | CallConstruct;
 
@@ -56,11 +60,16 @@ const NAMES: Readonly<Record<NamedConstruct, Bilingual>> = Object.freeze({
   tuple: text('un tuple', 'a tuple'),
   'try/except': text('un bloc try / except', 'a try / except block'),
   'with open': text('un bloc with open', 'a with open block'),
+  in: text('un test avec in', 'a test with in'),
 });
 
 function constructName(construct: Construct, lang: Lang): string {
   if (construct === 'input()')
     return lang === 'fr' ? 'une saisie avec input()' : 'input with input()';
+  if (construct.startsWith('.')) {
+    const method = construct.slice(1);
+    return lang === 'fr' ? `un appel de la methode ${method}` : `a call of the method ${method}`;
+  }
   if (construct.endsWith('()') && !(construct in NAMES)) {
     return lang === 'fr' ? `un appel a ${construct}` : `a call to ${construct}`;
   }

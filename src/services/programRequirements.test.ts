@@ -33,7 +33,7 @@ describe('the constructs a program uses', () => {
     [
       'a method call is not a call of the function of that name',
       lines('texte = "a b"', 'mots = texte.split()', 'n = mots.count("a")'),
-      ['assignment'],
+      ['assignment', '.split()', '.count()'],
       ['split()', 'count()'],
     ],
     [
@@ -100,6 +100,23 @@ describe('the constructs a program uses', () => {
     ],
     ['except without try is not try / except', 'x = 1', [], ['try/except']],
     ['a line joined by a backslash', lines('total = 1 + \\', '    2'), ['assignment'], []],
+    [
+      'a test with in, not the in of a loop',
+      lines('for fruit in fruits:', '    if fruit in panier:', '        print(fruit)'),
+      ['in', 'for', 'if'],
+      [],
+    ],
+    ['the in of a loop alone', lines('for fruit in fruits:', '    print(fruit)'), ['for'], ['in']],
+    ['the in of a comprehension', 'carres = [n * n for n in nombres]', ['list'], ['in']],
+    ['a test with not in', 'print("kiwi" not in fruits)', ['in'], []],
+    ['a test with in after a comprehension', 'ok = [n for n in a] and 3 in b', ['in'], []],
+    [
+      'a method call, not a call of the function of that name',
+      lines('courses.append("pain")', 'append(x)'),
+      ['.append()', 'append()'],
+      [],
+    ],
+    ['a method named only in a string', 'print("courses.append()")', ['print()'], ['.append()']],
   ])('%s', (_label, code, present, absent) => {
     const used = programRequirements.constructsOf(code);
     for (const construct of present) expect(used, construct).toContain(construct);

@@ -105,6 +105,16 @@ function holdsAtTop(tokens: readonly PythonToken[], open: number, text: string):
   return false;
 }
 
+function isMethodCall(tokens: readonly PythonToken[], index: number): boolean {
+  const previous = tokens[index - 1];
+  return (
+    tokens[index]?.kind === 'name' &&
+    previous?.kind === 'op' &&
+    previous.text === '.' &&
+    tokens[index + 1]?.text === '('
+  );
+}
+
 function isCall(tokens: readonly PythonToken[], index: number): boolean {
   const token = tokens[index];
   const previous = tokens[index - 1];
@@ -132,12 +142,15 @@ export function constructsOf(code: string): Set<Construct> {
   let depth = 0;
   let lineLevelComma = false;
   let sawTry = false;
+  // The depths of the `for` whose `in` is still to come: that `in` is the loop's, not a test.
+  const loopsAwaitingIn: number[] = [];
   tokens.forEach((token, index) => {
     const previous = tokens[index - 1];
     if (token.kind === 'string' && token.prefix?.includes('f')) found.add('f-string');
     if (token.kind === 'newline') {
       if (lineLevelComma) found.add('tuple');
       lineLevelComma = false;
+      loopsAwaitingIn.length = 0;
       return;
     }
     if (token.kind === 'name') {
@@ -152,7 +165,13 @@ export function constructsOf(code: string): Set<Construct> {
       ) {
         found.add('with open');
       }
+      if (token.text === 'for') loopsAwaitingIn.push(depth);
+      if (token.text === 'in') {
+        if (loopsAwaitingIn.at(-1) === depth) loopsAwaitingIn.pop();
+        else found.add('in');
+      }
       if (isCall(tokens, index)) found.add(`${token.text}()`);
+      if (isMethodCall(tokens, index)) found.add(`.${token.text}()`);
       const linePosition =
         previous === undefined ||
         previous.kind === 'newline' ||

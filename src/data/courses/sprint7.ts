@@ -39,7 +39,10 @@ print(fruits)
 print(len(fruits))`,
       output: `['banane', 'kiwi']
 2`,
-      requires: { uses: ['list', 'len()'], noLiterals: ["['banane', 'kiwi']"] },
+      requires: {
+        uses: ['list', '.append()', '.remove()', 'len()'],
+        noLiterals: ["['banane', 'kiwi']"],
+      },
       shortcuts: [
         `print("['banane', 'kiwi']")
 print(2)`,
@@ -48,6 +51,9 @@ fruits.append("kiwi")
 fruits.remove("pomme")
 print(fruits)
 print(2)`,
+        `fruits = ["banane", "kiwi"]
+print(fruits)
+print(len(fruits))`,
       ],
       explanation: {
         fr: 'On ecrit le nom de la liste, un point, puis l\'action : fruits.append("kiwi"). append() ajoute une valeur a la fin de la liste et remove() retire la premiere valeur egale a celle donnee. La liste change donc pendant le programme. len() compte les elements presents a ce moment-la : ici 2.',
@@ -104,10 +110,16 @@ else:
         { stdin: 'Kiwi', output: "Kiwi n'est pas dans la liste." },
         { stdin: 'pomme', output: 'pomme est dans la liste.' },
       ],
-      requires: { uses: ['list', 'if', 'else'] },
+      requires: { uses: ['list', 'in', 'if', 'else'] },
       shortcuts: [
         `choix = input()
 if choix == "kiwi":
+    print(choix, "est dans la liste.")
+else:
+    print(choix, "n'est pas dans la liste.")`,
+        `fruits = ["pomme", "banane", "kiwi"]
+choix = input()
+if choix == "pomme" or choix == "banane" or choix == "kiwi":
     print(choix, "est dans la liste.")
 else:
     print(choix, "n'est pas dans la liste.")`,
@@ -191,7 +203,7 @@ chocolat`,
 Nombre d'articles : 4`,
       },
     ],
-    requires: { uses: ['list', 'if', 'for', 'len()'] },
+    requires: { uses: ['list', '.append()', '.remove()', 'in', 'if', 'for', 'len()'] },
     shortcuts: [
       `courses = ["pain", "lait", "pommes"]
 courses.append(input())

@@ -158,7 +158,7 @@ Maya habite a Lyon
 Telephone : 06 01 02 03 04`,
       },
     ],
-    requires: { uses: ['dict', 'tuple', 'len()', 'if'], noLiterals: ['Contacts : 3'] },
+    requires: { uses: ['dict', 'tuple', 'len()', 'if', 'in'], noLiterals: ['Contacts : 3'] },
     shortcuts: [
       `prenom = input()
 print("Contacts : 3")
