@@ -1,8 +1,8 @@
-import type {
-  Construct,
-  NamedConstruct,
-  RequirementGap,
-  UnitRequirements,
+import {
+  type Construct,
+  NAMED_CONSTRUCTS,
+  type RequirementGap,
+  type UnitRequirements,
 } from '../data/requirementTexts';
 import { type PythonToken, pythonTokens } from '../utils/pythonTokens';
 
@@ -42,15 +42,10 @@ const KEYWORDS = new Set([
   'with',
   'yield',
 ]);
-const STATEMENT_WORDS: readonly NamedConstruct[] = [
-  'for',
-  'while',
-  'if',
-  'elif',
-  'else',
-  'def',
-  'return',
-];
+// The constructs that are one keyword each; `in` is a test only outside a loop's head.
+const KEYWORD_CONSTRUCTS = NAMED_CONSTRUCTS.filter(
+  (construct) => KEYWORDS.has(construct) && construct !== 'in',
+);
 const ASSIGNING = new Set([
   '=',
   '+=',
@@ -154,7 +149,7 @@ export function constructsOf(code: string): Set<Construct> {
       return;
     }
     if (token.kind === 'name') {
-      const word = STATEMENT_WORDS.find((candidate) => candidate === token.text);
+      const word = KEYWORD_CONSTRUCTS.find((candidate) => candidate === token.text);
       if (word !== undefined) found.add(word);
       if (token.text === 'try') sawTry = true;
       if (token.text === 'except' && sawTry) found.add('try/except');
