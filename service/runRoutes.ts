@@ -14,7 +14,6 @@ import {
   STDIN_LINE_LIMIT,
   TRACE_PATH,
   type TraceReply,
-  type TraceStep,
 } from '../contract';
 import type { RunOutcome } from './python/contract';
 import { RateWindow } from './rateWindow';
@@ -148,11 +147,13 @@ function refusal(
   return reply.code(REFUSAL_STATUS[code]).send(traced(request) ? { ...body, ...NO_STEPS } : body);
 }
 
-/** The harness's record of a traced run; none when the worker died before it could answer. */
-function stepsOf(outcome: RunOutcome): Steps {
-  if (outcome.trace === '') return NO_STEPS;
-  const record = JSON.parse(outcome.trace) as { steps: TraceStep[]; truncated: boolean };
-  return { steps: record.steps, steps_truncated: record.truncated };
+/**
+ * The reply of a traced run as JSON text: the harness's step list goes out as it wrote it,
+ * read and written again by nobody. None reached the host when its worker died.
+ */
+function tracedReply(answer: RunReply, { steps, truncated }: RunOutcome['trace']): string {
+  const head = JSON.stringify(answer).slice(0, -1);
+  return `${head},"steps":${steps === '' ? '[]' : steps},"steps_truncated":${truncated}}`;
 }
 
 function runReply(outcome: RunOutcome): RunReply {
@@ -239,7 +240,11 @@ export async function registerRunRoutes(
           });
           if (!outcome) return refusal(request, reply, 'unavailable', started);
           const answer = runReply(outcome);
-          return reply.code(200).send(trace ? { ...answer, ...stepsOf(outcome) } : answer);
+          if (!trace) return reply.code(200).send(answer);
+          return reply
+            .code(200)
+            .type('application/json; charset=utf-8')
+            .send(tracedReply(answer, outcome.trace));
         } finally {
           running = false;
         }

@@ -24,11 +24,15 @@ export interface RunOutcome {
   readonly stop: StopReason;
   /** Time spent by the interpreter on this program, in milliseconds. */
   readonly durationMs: number;
-  /**
-   * With a traced run, its steps as the harness wrote them, JSON of `{steps, truncated}`;
-   * empty when none were asked for, or none reached the host (the worker died).
-   */
-  readonly trace: string;
+  readonly trace: RecordedSteps;
+}
+
+/** What a traced run recorded, as the harness wrote it. */
+export interface RecordedSteps {
+  /** JSON of the step list; empty when none were asked for or none reached the host (the worker died). */
+  readonly steps: string;
+  /** Recording stopped before the program's end. */
+  readonly truncated: boolean;
 }
 
 export interface EngineConfig {
@@ -93,5 +97,5 @@ export type WorkerReply =
       readonly exitCode: number;
       readonly stop: StopReason;
       readonly heapBytes: number;
-      readonly trace: string;
+      readonly trace: RecordedSteps;
     };

@@ -11,8 +11,8 @@ import gc
 import io
 import itertools
 import json
-import math
 import linecache
+import math
 import operator
 import re
 import signal
@@ -956,7 +956,7 @@ def _short(value, depth=0):
         return _cut(repr(value[: TRACE_REPR_LIMIT]))
     if kind in (list, tuple, set, frozenset, dict):
         if not value:
-            return "set()" if kind is set else "frozenset()" if kind is frozenset else repr(kind())
+            return repr(value)
         if depth >= SHORT_DEPTH:
             return {list: "[...]", tuple: "(...)", dict: "{...}"}.get(kind, "{...}")
         return _cut(_items_repr(value, kind, depth))
@@ -1079,14 +1079,14 @@ def _on_raise(code, _offset, error):
 
 
 def _trace_reply():
+    """The recorded steps as a JSON list, which the server hands on as it is; '' when none were asked for."""
     if not _trace.codes:
         return ""
     try:
-        return json.dumps({"steps": _trace.steps, "truncated": _trace.truncated}, separators=(",", ":"))
+        return json.dumps(_trace.steps, separators=(",", ":"))
     except MemoryError:
-        _trace.steps = []
-        return '{"steps":[],"truncated":true}'
-
+        _trace.truncated = True
+        return "[]"
 
 
 def _reset_trace():
@@ -1471,7 +1471,7 @@ def setup(host_write, host_stop_seq):
 
 def run(seq, source, stdin, with_files, lang, trace=False):
     """Runs one program; answers (exit code, stop reason or '', its steps as JSON or '' when
-    not asked for); heap bytes are the host's."""
+    not asked for, whether recording stopped short); heap bytes are the host's."""
     _state.seq = seq
     _trace.wanted = trace is True
     _state.lang = lang if lang in TEXTS else DEFAULT_LANGUAGE
@@ -1482,6 +1482,7 @@ def run(seq, source, stdin, with_files, lang, trace=False):
     sys.stdin = io.StringIO(stdin, newline=None)
     status = 1
     steps = ""
+    truncated = False
     try:
         status = _execute(source)
     except _Stop:
@@ -1491,6 +1492,7 @@ def run(seq, source, stdin, with_files, lang, trace=False):
             _collect_leftovers()
         sys.monitoring.set_events(_MONITOR_TOOL, 0)
         steps = _trace_reply()
+        truncated = _trace.truncated
         _reset_trace()
         _trace.wanted = False
         _forget_caches()
@@ -1499,7 +1501,7 @@ def run(seq, source, stdin, with_files, lang, trace=False):
         _state.builtins = None
         _state.call = None
         _state.codes = weakref.WeakValueDictionary()
-    return status, _state.stopping or "", steps
+    return status, _state.stopping or "", steps, truncated
 
 
 _FUNCTION_DICTS = _reachable_state()

@@ -2,6 +2,7 @@
 // costs nothing to the next run: the spare takes it and a new one warms behind.
 import { Worker } from 'node:worker_threads';
 import type {
+  RecordedSteps,
   RunJob,
   RunOutcome,
   StopReason,
@@ -19,6 +20,7 @@ const JS_HEAP_MB = 96;
 /** The worker's own JavaScript allocates little per run; a small nursery keeps its memory small. */
 const JS_YOUNG_MB = 4;
 const WAIT_FOR_WORKER_MS = 20000;
+const NOTHING_RECORDED: RecordedSteps = { steps: '', truncated: false };
 
 export interface PoolOptions {
   readonly workerPath: string;
@@ -208,7 +210,12 @@ export class Pool {
       let softStopped = false;
       let finished = false;
 
-      const finish = (exitCode: number, stop: StopReason, keep: boolean, trace = ''): void => {
+      const finish = (
+        exitCode: number,
+        stop: StopReason,
+        keep: boolean,
+        trace = NOTHING_RECORDED,
+      ): void => {
         if (finished) return;
         finished = true;
         for (const timer of timers) clearTimeout(timer);

@@ -133,7 +133,7 @@ interface Harness extends PyProxy {
     withFiles: boolean,
     lang: Lang,
     trace: boolean,
-  ): PyProxy & { toJs(): [number, string, string] };
+  ): PyProxy & { toJs(): [number, string, string, boolean] };
 }
 
 async function serve(image: Uint8Array): Promise<void> {
@@ -154,8 +154,9 @@ async function serve(image: Uint8Array): Promise<void> {
 
   port?.on('message', (run: WorkerRun) => {
     const answer = harness.run(run.seq, run.code, run.stdin, run.withFiles, run.lang, run.trace);
-    const [exitCode, stop, trace] = answer.toJs();
+    const [exitCode, stop, steps, stepsTruncated] = answer.toJs();
     answer.destroy();
+    const trace = { steps, truncated: stepsTruncated };
     post({ type: 'done', seq: run.seq, exitCode, stop: stop as StopReason, heapBytes, trace });
   });
 }

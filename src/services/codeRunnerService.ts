@@ -1,8 +1,6 @@
 import {
-  CLIENT_TIME_LIMIT_MS,
   FILES_RUN_PATH,
   type Lang,
-  LANGUAGE_HEADER,
   RUN_PATH,
   type RunReply,
   type RunRequest,
@@ -19,6 +17,8 @@ import {
   type ByLanguage,
 } from '../data/runnerMessages';
 import { i18n } from './i18n';
+import { isRecord } from '../models/ownMembers';
+import { runRequest } from './runRequest';
 
 export interface RunOptions {
   /** Id of the unit being run. */
@@ -90,21 +90,6 @@ function failure(bridge: boolean): RunResult {
   };
 }
 
-// A same-origin path, looked up at call time: inside the Android host the bridge has replaced fetch.
-// The service writes its own messages in the language named here.
-function post(path: string, body: RunRequest, signal: AbortSignal): Promise<Response> {
-  return fetch(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [LANGUAGE_HEADER]: i18n.getLanguage() },
-    body: JSON.stringify(body),
-    signal,
-  });
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A key that is present but not a known text still counts: an empty or odd refusal
  * code must not let the run pass, and an odd error key reads as unsupported.
@@ -119,7 +104,7 @@ function presentKey(value: unknown): string | undefined {
  * of the wrong type count as absent, apart from the two keys above.
  */
 function readReply(body: unknown): ReadReply | null {
-  if (!isObject(body)) return null;
+  if (!isRecord(body)) return null;
   const { success, stdout, stderr } = body;
   if (typeof success !== 'boolean' || typeof stdout !== 'string' || typeof stderr !== 'string') {
     return null;
@@ -145,24 +130,13 @@ function readReply(body: unknown): ReadReply | null {
 }
 
 async function send(code: string, options: RunOptions): Promise<ReadReply | null> {
-  const controller = new AbortController();
-  // The timer also covers reading the body: a reply that stalls half-way is aborted too.
-  const timer = setTimeout(() => controller.abort(), CLIENT_TIME_LIMIT_MS);
   const fileUnit = options.fileUnit ?? '';
   const body: RunRequest = {
     code,
     stdin: options.stdin ?? '',
     unit_id: fileUnit !== '' ? fileUnit : (options.unitId ?? ''),
   };
-  try {
-    const path = fileUnit !== '' ? FILES_RUN_PATH : RUN_PATH;
-    const response = await post(path, body, controller.signal);
-    return readReply(await response.json());
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
+  return readReply(await runRequest.post(fileUnit !== '' ? FILES_RUN_PATH : RUN_PATH, body));
 }
 
 function normaliseOutput(stdout: string): string {

@@ -1,7 +1,5 @@
 import {
-  CLIENT_TIME_LIMIT_MS,
   FILES_TRACE_PATH,
-  LANGUAGE_HEADER,
   TRACE_EVENTS,
   TRACE_FRAME_LIMIT,
   TRACE_PATH,
@@ -12,7 +10,8 @@ import {
   type TraceEvent,
   type TraceValue,
 } from '../../contract';
-import { i18n } from './i18n';
+import { isRecord } from '../models/ownMembers';
+import { runRequest } from './runRequest';
 
 /** What the editor asks to follow step by step. */
 export interface TraceRequest {
@@ -72,16 +71,12 @@ export type TraceOutcome =
 
 const FAILED: TraceOutcome = Object.freeze({ kind: 'failed' });
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function count(value: unknown, least: number): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= least ? value : null;
 }
 
 function readValue(value: unknown): TraceValue | null {
-  if (!isObject(value) || typeof value.type !== 'string' || typeof value.repr !== 'string') {
+  if (!isRecord(value) || typeof value.type !== 'string' || typeof value.repr !== 'string') {
     return null;
   }
   return {
@@ -91,9 +86,9 @@ function readValue(value: unknown): TraceValue | null {
 }
 
 function readFrame(frame: unknown): TracedFrame | null {
-  if (!isObject(frame) || typeof frame.name !== 'string') return null;
+  if (!isRecord(frame) || typeof frame.name !== 'string') return null;
   const line = count(frame.line, 0);
-  if (line === null || !isObject(frame.locals)) return null;
+  if (line === null || !isRecord(frame.locals)) return null;
   const variables: TracedVariable[] = [];
   let omitted = count(frame.omitted, 0) ?? 0;
   for (const [name, raw] of Object.entries(frame.locals)) {
@@ -107,7 +102,7 @@ function readFrame(frame: unknown): TracedFrame | null {
 
 /** The step with its frames, or null when a member it cannot do without does not fit. */
 function readStep(step: unknown, stdoutLength: number): TracedStep | null {
-  if (!isObject(step)) return null;
+  if (!isRecord(step)) return null;
   const line = count(step.line, 1);
   const length = count(step.stdout_length, 0);
   const event = TRACE_EVENTS.find((known) => known === step.event);
@@ -139,7 +134,7 @@ function readStep(step: unknown, stdoutLength: number): TracedStep | null {
  * usable at all; any step or other member that does not fit is dropped.
  */
 function read(body: unknown): TraceOutcome {
-  if (!isObject(body)) return FAILED;
+  if (!isRecord(body)) return FAILED;
   const { success, stdout, stderr } = body;
   if (typeof success !== 'boolean' || typeof stdout !== 'string' || typeof stderr !== 'string') {
     return FAILED;
@@ -177,24 +172,8 @@ function read(body: unknown): TraceOutcome {
 
 /** Never rejects: whatever goes wrong on the way becomes the failed outcome. */
 async function trace(request: TraceRequest): Promise<TraceOutcome> {
-  const controller = new AbortController();
-  // The timer also covers reading the body: a reply that stalls half-way is aborted too.
-  const timer = setTimeout(() => controller.abort(), CLIENT_TIME_LIMIT_MS);
   const body: RunRequest = { code: request.code, stdin: request.stdin, unit_id: request.unitId };
-  try {
-    // A same-origin path; the service writes its own messages in the language named here.
-    const response = await fetch(request.files ? FILES_TRACE_PATH : TRACE_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', [LANGUAGE_HEADER]: i18n.getLanguage() },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-    return read(await response.json());
-  } catch {
-    return FAILED;
-  } finally {
-    clearTimeout(timer);
-  }
+  return read(await runRequest.post(request.files ? FILES_TRACE_PATH : TRACE_PATH, body));
 }
 
 export const stepTraceService = Object.freeze({ trace, read });
