@@ -2,16 +2,11 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../service/server';
 import { findChromium } from '../tests/browser/chromium';
-import { median, type BenchRow } from './table';
+import { median, percentile, type BenchRow } from './table';
 
 const RUNS = 40;
 const COLD_OPENS = 10;
 const KEYSTROKES = 60;
-
-const percentile = (values: readonly number[], share: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-};
 
 /** One keystroke in the dictionary's search field: the filtering it triggers. */
 async function keystroke(page: Page, base: string): Promise<number[]> {

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { benchConnections } from './connections';
 import { benchEditor } from './editor';
 import { benchEngine } from './engine';
+import { benchExecute } from './execute';
 import { benchMentor } from './mentor';
 import { benchRender } from './render';
 import { benchSweep } from './sweep';
@@ -14,6 +15,7 @@ printTable([
   ...(await benchRender(projectRoot)),
   ...(await benchEditor(projectRoot)),
   ...(await benchEngine(projectRoot)),
+  ...(await benchExecute(projectRoot)),
   ...benchMentor(),
   ...(await benchConnections()),
   ...(await benchSweep(projectRoot)),
