@@ -19,6 +19,7 @@ import signal
 import sys
 import traceback
 import types
+import unicodedata
 import warnings
 import weakref
 import _string
@@ -166,6 +167,10 @@ class _State:
         # by id: the library makes code named "<string>" too (dataclasses, namedtuple).
         # Weak, so that a loop of eval() does not keep every code it made.
         self.codes = weakref.WeakValueDictionary()
+        # A warning was shown: the library's registries of shown warnings hold some.
+        self.warned = False
+        # While a program is compiled for the cache, the warnings that compiling shows.
+        self.compile_warnings = None
 
 
 _state = _State()
@@ -330,23 +335,82 @@ def _rewrite_formats(tree):
                 pending.append(rewritten)
 
 
-def _prepare(source, filename, mode):
-    tree = ast.parse(source, filename, mode)
-    checker = _Checker()
-    checker.check(tree)
-    if checker.formats:
-        _rewrite_formats(tree)
-    code = compile(tree, filename, mode, dont_inherit=True)
-    pending = [code]
+# What the check looks for, as text: a text that holds none of these (its names read as
+# the compiler reads them, NFKC-normalized) has nothing the check would refuse or rewrite.
+_CHECKED_WORDS = re.compile("|".join(re.escape(word) for word in sorted({"import", "__", "format", "case", *INTERNAL_NAMES})))
+
+
+def _needs_check(source):
+    text = source if source.isascii() else unicodedata.normalize("NFKC", source)
+    return _CHECKED_WORDS.search(text) is not None
+
+
+def _compile(source, filename, mode):
+    """Checked, then compiled from the text itself (quicker than from the tree), unless its
+    format calls must be rewritten; raises _Refused as the check says."""
+    if _needs_check(source):
+        tree = ast.parse(source, filename, mode)
+        checker = _Checker()
+        checker.check(tree)
+        if checker.formats:
+            _rewrite_formats(tree)
+            return compile(tree, filename, mode, dont_inherit=True)
+    return compile(source, filename, mode, dont_inherit=True)
+
+
+def _code_objects(code):
+    """The code and every code it holds (functions, classes, comprehensions), the code first."""
+    found = [code]
+    for inner in found:
+        found.extend(const for const in inner.co_consts if type(const) is types.CodeType)
+    return tuple(found)
+
+
+def _register(codes, filename):
+    """Makes the codes the run's own; the program's are recorded in a step-by-step run."""
     traced = _trace.wanted and filename == SCRIPT
-    while pending:
-        inner = pending.pop()
+    for inner in codes:
         _state.codes[id(inner)] = inner
         # A class body only defines names: its steps would show the class's own inner workings.
-        if traced and (inner is code or inner.co_flags & _CO_OPTIMIZED):
+        if traced and (inner is codes[0] or inner.co_flags & _CO_OPTIMIZED):
             _trace_code(inner)
-        pending.extend(const for const in inner.co_consts if type(const) is types.CodeType)
-    return code
+
+
+def _prepare(source, filename, mode):
+    codes = _code_objects(_compile(source, filename, mode))
+    _register(codes, filename)
+    return codes[0]
+
+
+PROGRAM_CACHE_SIZE = 64
+# Checked and compiled programs, by text and by kind of run (step by step or not): an
+# exercise's test cases send the same program again and again, and a learner runs it
+# unchanged more than once. A code object cannot change; the events a step-by-step run
+# sets on its codes are cleared at its end, and its codes are kept apart.
+_programs = {}
+
+
+def _program_code(source):
+    key = (source, _trace.wanted)
+    entry = _programs.pop(key, None)
+    if entry is None:
+        # The warnings of compiling (a SyntaxWarning) are the program's each time it runs.
+        _state.compile_warnings = []
+        try:
+            codes = _code_objects(_compile(source, SCRIPT, "exec"))
+        finally:
+            warned, _state.compile_warnings = tuple(_state.compile_warnings), None
+        entry = codes, warned
+        if len(_programs) >= PROGRAM_CACHE_SIZE:
+            del _programs[next(iter(_programs))]
+    else:
+        codes, warned = entry
+        for text in warned:
+            sys.stderr.write(text)
+    # Last used last: the oldest goes first.
+    _programs[key] = entry
+    _register(codes, SCRIPT)
+    return codes[0]
 
 
 # ---- runtime guards ---------------------------------------------------------
@@ -1242,6 +1306,7 @@ def _show_warning(message):
     """Every warning is written here. One the interpreter places in the harness or the
     library names the program's line that runs, as a builtin's would in CPython, or,
     once the program is over, no place, as CPython's at the end of a script."""
+    _state.warned = True
     filename, lineno, source = message.filename, message.lineno, message.source
     if filename not in LEARNER_FILES:
         frame = _learner_frame()
@@ -1252,7 +1317,10 @@ def _show_warning(message):
     placed = warnings.WarningMessage(
         message.message, message.category, filename, lineno, None, _source_line(filename, lineno), source
     )
-    sys.stderr.write(warnings._formatwarnmsg_impl(placed))
+    text = warnings._formatwarnmsg_impl(placed)
+    if _state.compile_warnings is not None:
+        _state.compile_warnings.append(text)
+    sys.stderr.write(text)
 
 
 # The interpreter's C code calls the warnings module's own hook, whatever the caller.
@@ -1368,7 +1436,7 @@ def _execute(source):
     lines = source.splitlines(True)
     _state.lines = lines
     try:
-        code = _prepare(source, SCRIPT, "exec")
+        code = _program_code(source)
     except _Refused as refusal:
         _print_refusal(refusal, lines)
         return 1
@@ -1435,9 +1503,13 @@ def _forget_caches():
     warnings.filters[:] = _WARNING_FILTERS
     warnings.onceregistry.clear()
     warnings._filters_mutated()
-    for module in list(sys.modules.values()):
-        if isinstance(module, types.ModuleType):
-            module.__dict__.pop("__warningregistry__", None)
+    # The new filters' version makes every registry stale; the entries of a warning shown,
+    # whose category may be a class of the program's, go now rather than at their next use.
+    if _state.warned:
+        _state.warned = False
+        for module in list(sys.modules.values()):
+            if isinstance(module, types.ModuleType):
+                module.__dict__.pop("__warningregistry__", None)
 
 
 def setup(host_write, host_stop_seq):
@@ -1470,8 +1542,9 @@ def setup(host_write, host_stop_seq):
 
 
 def run(seq, source, stdin, with_files, lang, trace=False):
-    """Runs one program; answers (exit code, stop reason or '', its steps as JSON or '' when
-    not asked for, whether recording stopped short); heap bytes are the host's."""
+    """Runs one program; answers in one text, as one value is the cheapest to hand to the
+    host: "exit code,stop reason or '',1 if recording stopped short else 0," then its steps
+    as JSON ('' when not asked for). Heap bytes are the host's."""
     _state.seq = seq
     _trace.wanted = trace is True
     _state.lang = lang if lang in TEXTS else DEFAULT_LANGUAGE
@@ -1501,7 +1574,7 @@ def run(seq, source, stdin, with_files, lang, trace=False):
         _state.builtins = None
         _state.call = None
         _state.codes = weakref.WeakValueDictionary()
-    return status, _state.stopping or "", steps, truncated
+    return f"{status},{_state.stopping or ''},{1 if truncated else 0},{steps}"
 
 
 _FUNCTION_DICTS = _reachable_state()

@@ -310,6 +310,83 @@ describe.each([
     });
   });
 
+  describe('a program run again, as an exercise runs it for each test case, starts afresh', () => {
+    it.each([
+      [
+        'a mutable default',
+        lines('def f(seen=[]):', '    seen.append(1)', '    return len(seen)', 'print(f(), f())'),
+        '1 2\n',
+      ],
+      [
+        'a class attribute and a global',
+        lines(
+          'class C:',
+          '    count = 0',
+          '    def __init__(self):',
+          '        C.count += 1',
+          'C(); C()',
+          'print(C.count, getattr(C, "note", "rien"))',
+          'C.note = "fuite"',
+        ),
+        '2 rien\n',
+      ],
+      [
+        'a generator and a closure',
+        lines(
+          'def counter():',
+          '    n = 0',
+          '    def step():',
+          '        nonlocal n',
+          '        n += 1',
+          '        return n',
+          '    return step',
+          'step = counter()',
+          'g = (i * i for i in range(3))',
+          'print(step(), step(), next(g), list(g))',
+        ),
+        '1 2 0 [1, 4]\n',
+      ],
+    ])('%s', async (_label, code, stdout) => {
+      for (let round = 0; round < 3; round += 1) {
+        expect(await service.run(code)).toMatchObject({ success: true, stdout, stderr: '' });
+      }
+    });
+
+    it.each([
+      ['a format field', 'print("{0.__class__}".format(1))'],
+      // Python reads names NFKC-normalized: this is gi_frame.
+      ['a frame named in full-width letters', `${GENERATOR}\nprint(g().gi_\uff46rame)`],
+      ['an import after accented text', 'print("élève")\nimport os'],
+    ])('%s is refused every time', async (_label, code) => {
+      for (let round = 0; round < 2; round += 1) {
+        const reply = await service.run(code);
+        expect(reply).toMatchObject({ success: false });
+        expect(reply.stderr).toMatch(/(PermissionError|ImportError|acces interdit|imports)/);
+      }
+    });
+
+    it('a refusal is written in the language of each request', async () => {
+      const code = 'print(().__class__)';
+      const french = await service.post(traced ? '/api/trace-python' : '/api/run-python', { code });
+      const english = await service.post(
+        traced ? '/api/trace-python' : '/api/run-python',
+        { code },
+        { 'accept-language': 'en' },
+      );
+      expect(french.body.stderr).toContain("acces interdit a '__class__'");
+      expect(english.body.stderr).not.toContain('acces interdit');
+      expect(english.body.stderr).toContain('__class__');
+    });
+
+    it('more programs than are kept still run right, the first one again included', async () => {
+      const program = (n: number): string => `print(${n} * 2)`;
+      for (let n = 0; n < 70; n += 1) {
+        expect(await service.run(program(n))).toMatchObject({ stdout: `${n * 2}\n` });
+      }
+      expect(await service.run(program(0))).toMatchObject({ success: true, stdout: '0\n' });
+    });
+  });
+
   /** A traceback of the program's making, naming `file`; its frame's globals carry `loader`. */
   const fakeTraceback = (file: string, globals: string): string =>
     lines(

@@ -275,6 +275,21 @@ describe('only the program is recorded', () => {
       duration: expect.any(Number),
     });
   });
+
+  it('the same program, run step by step, plainly, then step by step again, gives the same steps', async () => {
+    const code = lines(
+      'def double(n):',
+      '    return n * 2',
+      'for i in range(2):',
+      '    print(double(i))',
+    );
+    const first = await service.trace(code);
+    expect(await service.run(code)).toMatchObject({ success: true, stdout: '0\n2\n' });
+    const again = await service.trace(code);
+    expect(first.steps.length).toBeGreaterThan(5);
+    expect(again.steps).toEqual(first.steps);
+    expect(await service.run(code)).toMatchObject({ success: true, stdout: '0\n2\n' });
+  });
 });
 
 describe('the file form and the refusals', () => {

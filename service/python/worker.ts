@@ -124,16 +124,33 @@ async function makeSnapshot(): Promise<void> {
   post({ type: 'snapshot', bytes }, [bytes.buffer as ArrayBuffer]);
 }
 
+/** The harness's answer: "exit code,stop reason,1 if the steps stopped short else 0,steps". */
+type RunProgram = (
+  seq: number,
+  code: string,
+  stdin: string,
+  withFiles: boolean,
+  lang: Lang,
+  trace: boolean,
+) => string;
+
 interface Harness extends PyProxy {
   setup(write: (stream: Stream, text: string) => void, stopSeq: () => number): void;
-  run(
-    seq: number,
-    code: string,
-    stdin: string,
-    withFiles: boolean,
-    lang: Lang,
-    trace: boolean,
-  ): PyProxy & { toJs(): [number, string, string, boolean] };
+  readonly run: RunProgram & PyProxy;
+}
+
+function readAnswer(seq: number, answer: string): WorkerReply {
+  const first = answer.indexOf(',');
+  const second = answer.indexOf(',', first + 1);
+  const third = answer.indexOf(',', second + 1);
+  return {
+    type: 'done',
+    seq,
+    exitCode: Number(answer.slice(0, first)),
+    stop: answer.slice(first + 1, second) as StopReason,
+    heapBytes,
+    trace: { steps: answer.slice(third + 1), truncated: answer.slice(second + 1, third) === '1' },
+  };
 }
 
 async function serve(image: Uint8Array): Promise<void> {
@@ -148,16 +165,15 @@ async function serve(image: Uint8Array): Promise<void> {
   );
   pyodide.unregisterJsModule('pyodide_js');
   pyodide.unregisterJsModule('js');
+  // Looked up once: each lookup through the proxy costs a crossing.
+  const runProgram = harness.run;
   // A first program compiles the paths every run takes (print, tracebacks), so that
   // the learner's first run is as quick as the next ones. The pool resets its output.
-  harness.run(0, 'print(1)\n1 / 0', '', false, 'fr', false).destroy();
+  runProgram(0, 'print(1)\n1 / 0', '', false, 'fr', false);
 
   port?.on('message', (run: WorkerRun) => {
-    const answer = harness.run(run.seq, run.code, run.stdin, run.withFiles, run.lang, run.trace);
-    const [exitCode, stop, steps, stepsTruncated] = answer.toJs();
-    answer.destroy();
-    const trace = { steps, truncated: stepsTruncated };
-    post({ type: 'done', seq: run.seq, exitCode, stop: stop as StopReason, heapBytes, trace });
+    const answer = runProgram(run.seq, run.code, run.stdin, run.withFiles, run.lang, run.trace);
+    post(readAnswer(run.seq, answer));
   });
 }
 
