@@ -73,19 +73,9 @@ export interface WorkerData {
    */
   readonly snapshot: string | Uint8Array | null;
   readonly harnessSource: string;
-  /** Interrupt buffer, stop tag and the learner's output; see sharedOutput. */
+  /** Interrupt buffer, stop tag, the learner's output and the program to run; see sharedMemory. */
   readonly shared: SharedArrayBuffer;
   readonly memoryCapBytes: number;
-}
-
-export interface WorkerRun {
-  readonly type: 'run';
-  readonly seq: number;
-  readonly code: string;
-  readonly stdin: string;
-  readonly withFiles: boolean;
-  readonly lang: Lang;
-  readonly trace: boolean;
 }
 
 export type WorkerReply =

@@ -8,9 +8,17 @@ import type {
   StopReason,
   WorkerData,
   WorkerReply,
-  WorkerRun,
 } from './contract';
-import { createShared, header, INTERRUPT, readOutput, resetShared, STOP_SEQ } from './sharedOutput';
+import {
+  createShared,
+  header,
+  INTERRUPT,
+  jobFits,
+  postJob,
+  readOutput,
+  resetShared,
+  STOP_SEQ,
+} from './sharedMemory';
 
 const SIGINT = 2;
 const RESEND_MS = 20;
@@ -119,6 +127,7 @@ export class Pool {
   }
 
   async run(job: RunJob): Promise<RunOutcome | null> {
+    if (!jobFits(job.code, job.stdin)) return null;
     const slot = await this.nextReady(WAIT_FOR_WORKER_MS);
     if (!slot) return null;
     slot.state = 'running';
@@ -264,16 +273,14 @@ export class Pool {
         }, job.timeLimitMs),
       );
 
-      const message: WorkerRun = {
-        type: 'run',
+      postJob(shared, {
         seq,
         code: job.code,
         stdin: job.stdin,
         withFiles: job.withFiles,
         lang: job.lang,
         trace: job.trace,
-      };
-      worker.postMessage(message);
+      });
     });
   }
 }

@@ -8,10 +8,12 @@ import { parentPort, workerData } from 'node:worker_threads';
 import type { PyodideAPI } from 'pyodide';
 import type { PyProxy } from 'pyodide/ffi';
 import type { Lang } from '../../contract';
-import type { StopReason, WorkerData, WorkerReply, WorkerRun } from './contract';
-import { appendOutput, header, INTERRUPT, STOP_SEQ, type Stream } from './sharedOutput';
+import type { StopReason, WorkerData, WorkerReply } from './contract';
+import { appendOutput, header, INTERRUPT, STOP_SEQ, type Stream, takeJob } from './sharedMemory';
 
 const WASM_PAGE = 65536;
+/** How long a wait for the next program lasts before the worker's own tasks get a turn. */
+const WAIT_SLICE_MS = 1000;
 const data = workerData as WorkerData;
 const port = parentPort;
 if (!port) throw new Error('The interpreter runs in a worker thread.');
@@ -153,7 +155,7 @@ function readAnswer(seq: number, answer: string): WorkerReply {
   };
 }
 
-async function serve(image: Uint8Array): Promise<void> {
+async function serve(image: Uint8Array): Promise<RunProgram> {
   heapBytes = image.byteLength;
   const pyodide = await load(image);
   const slots = header(data.shared);
@@ -171,20 +173,31 @@ async function serve(image: Uint8Array): Promise<void> {
   // the learner's first run is as quick as the next ones. The pool resets its output.
   runProgram(0, 'print(1)\n1 / 0', '', false, 'fr', false);
 
-  port?.on('message', (run: WorkerRun) => {
-    const answer = runProgram(run.seq, run.code, run.stdin, run.withFiles, run.lang, run.trace);
-    post(readAnswer(run.seq, answer));
-  });
+  return runProgram;
 }
 
-async function restore(snapshot: string | Uint8Array): Promise<void> {
-  await serve(typeof snapshot === 'string' ? await readFile(snapshot) : snapshot);
+/**
+ * Programs arrive in shared memory: a worker asleep in its wait wakes as soon as one is
+ * written, without a turn of its event loop. Between waits, and after each program, the
+ * loop runs what the engine left for it (finishing optimised code, the collector's tasks).
+ */
+function serveJobs(runProgram: RunProgram): void {
+  const job = takeJob(data.shared, WAIT_SLICE_MS);
+  if (job) {
+    const answer = runProgram(job.seq, job.code, job.stdin, job.withFiles, job.lang, job.trace);
+    post(readAnswer(job.seq, answer));
+  }
+  setImmediate(() => serveJobs(runProgram));
+}
+
+async function restore(snapshot: string | Uint8Array): Promise<RunProgram> {
+  return serve(typeof snapshot === 'string' ? await readFile(snapshot) : snapshot);
 }
 
 if (data.snapshot === null) {
   await makeSnapshot();
 } else {
-  await restore(data.snapshot);
+  const runProgram = await restore(data.snapshot);
   // The engine finishes its optimised code in tasks of this thread just after
   // start-up; let them run now rather than delay the first program.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -192,4 +205,5 @@ if (data.snapshot === null) {
   // above held them): free them before the worker waits, idle, for programs.
   (globalThis as { gc?: () => void }).gc?.();
   post({ type: 'ready' });
+  serveJobs(runProgram);
 }

@@ -1,0 +1,114 @@
+// Layout of the memory shared by the pool and one worker. The learner's output
+// lives here so that it is still readable after the worker is terminated; the next
+// program is handed over here too, which wakes a waiting worker at once rather
+// than through its event loop.
+import { CODE_LIMIT_BYTES, type Lang, LANGUAGES, STDIN_LIMIT_BYTES } from '../../contract';
+
+export const OUTPUT_LIMIT = 64 * 1024;
+const JOB_LIMIT = CODE_LIMIT_BYTES + STDIN_LIMIT_BYTES;
+
+/** Int32 slots of the header. */
+export const INTERRUPT = 0;
+export const STOP_SEQ = 1;
+/** The run waiting for the worker; 0 when none. */
+const JOB_SEQ = 4;
+const JOB_CODE_BYTES = 5;
+const JOB_STDIN_BYTES = 6;
+const JOB_FLAGS = 7;
+const HEADER_BYTES = 32;
+const JOB_OFFSET = HEADER_BYTES + 2 * OUTPUT_LIMIT;
+
+const WITH_FILES = 1;
+const TRACE = 2;
+const LANG_SHIFT = 2;
+
+export type Stream = 1 | 2;
+
+/** A program to run, as the pool hands it to a worker. */
+export interface SharedJob {
+  readonly seq: number;
+  readonly code: string;
+  readonly stdin: string;
+  readonly withFiles: boolean;
+  readonly lang: Lang;
+  readonly trace: boolean;
+}
+
+/** Int32 slot holding the byte length written so far to a stream. */
+const lengthSlot = (stream: Stream): number => (stream === 1 ? 2 : 3);
+
+export function createShared(): SharedArrayBuffer {
+  return new SharedArrayBuffer(JOB_OFFSET + JOB_LIMIT);
+}
+
+export function header(shared: SharedArrayBuffer): Int32Array {
+  return new Int32Array(shared, 0, HEADER_BYTES / 4);
+}
+
+function region(shared: SharedArrayBuffer, stream: Stream): Uint8Array {
+  return new Uint8Array(shared, HEADER_BYTES + (stream - 1) * OUTPUT_LIMIT, OUTPUT_LIMIT);
+}
+
+export function resetShared(shared: SharedArrayBuffer): void {
+  header(shared).fill(0);
+}
+
+const encoder = new TextEncoder();
+
+/** The harness keeps the total under the limit; the clamp only guards the buffer. */
+export function appendOutput(shared: SharedArrayBuffer, stream: Stream, text: string): void {
+  const slots = header(shared);
+  const slot = lengthSlot(stream);
+  const used = Atomics.load(slots, slot);
+  const { written } = encoder.encodeInto(text, region(shared, stream).subarray(used));
+  Atomics.store(slots, slot, used + written);
+}
+
+export function readOutput(shared: SharedArrayBuffer, stream: Stream): string {
+  const used = Atomics.load(header(shared), lengthSlot(stream));
+  return Buffer.from(region(shared, stream).subarray(0, used)).toString('utf8');
+}
+
+/** Whether a program and its input fit the job's place: the service's own limits do. */
+export function jobFits(code: string, stdin: string): boolean {
+  return Buffer.byteLength(code, 'utf8') + Buffer.byteLength(stdin, 'utf8') <= JOB_LIMIT;
+}
+
+/** Writes the job (which fits: see jobFits), then wakes the worker that waits for it. */
+export function postJob(shared: SharedArrayBuffer, job: SharedJob): void {
+  const slots = header(shared);
+  const place = new Uint8Array(shared, JOB_OFFSET, JOB_LIMIT);
+  const code = encoder.encodeInto(job.code, place).written;
+  const stdin = encoder.encodeInto(job.stdin, place.subarray(code)).written;
+  slots[JOB_CODE_BYTES] = code;
+  slots[JOB_STDIN_BYTES] = stdin;
+  slots[JOB_FLAGS] =
+    (job.withFiles ? WITH_FILES : 0) |
+    (job.trace ? TRACE : 0) |
+    (LANGUAGES.indexOf(job.lang) << LANG_SHIFT);
+  // Stored last: the worker reads the job once it sees the run's number.
+  Atomics.store(slots, JOB_SEQ, job.seq);
+  Atomics.notify(slots, JOB_SEQ);
+}
+
+/** Waits up to `timeoutMs` for a job and takes it; null when none came. */
+export function takeJob(shared: SharedArrayBuffer, timeoutMs: number): SharedJob | null {
+  const slots = header(shared);
+  Atomics.wait(slots, JOB_SEQ, 0, timeoutMs);
+  const seq = Atomics.load(slots, JOB_SEQ);
+  if (seq === 0) return null;
+  Atomics.store(slots, JOB_SEQ, 0);
+  const code = slots[JOB_CODE_BYTES] ?? 0;
+  const stdin = slots[JOB_STDIN_BYTES] ?? 0;
+  const flags = slots[JOB_FLAGS] ?? 0;
+  const text = (offset: number, length: number): string =>
+    Buffer.from(shared, JOB_OFFSET + offset, length).toString('utf8');
+  return {
+    seq,
+    code: text(0, code),
+    stdin: text(code, stdin),
+    withFiles: (flags & WITH_FILES) !== 0,
+    trace: (flags & TRACE) !== 0,
+    lang: LANGUAGES[flags >> LANG_SHIFT] ?? LANGUAGES[0],
+  };
+}
