@@ -1,7 +1,5 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import path from 'node:path';
-import { buildServer } from '../service/server';
-import { findChromium } from '../tests/browser/chromium';
+import type { Browser, Page } from '@playwright/test';
+import { startServedBrowser } from './servedBrowser';
 import { median, percentile, type BenchRow } from './table';
 
 const RUNS = 40;
@@ -101,20 +99,7 @@ async function coldEditor(browser: Browser, base: string): Promise<ColdOpen[]> {
 }
 
 export async function benchEditor(projectRoot: string): Promise<BenchRow[]> {
-  const app = await buildServer({
-    host: '127.0.0.1',
-    port: 0,
-    staticRoot: path.join(projectRoot, 'dist'),
-    version: 'bench',
-    rateLimitPerMinute: 10_000,
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const { base, browser, close } = await startServedBrowser(projectRoot);
   try {
     const page = await browser.newPage();
     const keys = await keystroke(page, base);
@@ -136,7 +121,6 @@ export async function benchEditor(projectRoot: string): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 }

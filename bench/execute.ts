@@ -1,11 +1,9 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
-import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { buildServer } from '../service/server';
 import { playableCurriculum, type PlayableUnit } from '../src/data/playableCurriculum';
 import type { RunResult } from '../src/services/codeRunnerService';
-import { findChromium } from '../tests/browser/chromium';
+import { startServedBrowser } from './servedBrowser';
 import { percentile, type BenchRow } from './table';
 
 const UNIT_ID = 'sprint-5-exercise-3';
@@ -89,20 +87,7 @@ async function sample(page: Page, call: Call, unit: PlayableUnit, code: string):
 export async function benchExecute(projectRoot: string): Promise<BenchRow[]> {
   const { unit, code } = checkedUnit();
   const script = await bundle(projectRoot);
-  const app = await buildServer({
-    host: '127.0.0.1',
-    port: 0,
-    staticRoot: path.join(projectRoot, 'dist'),
-    version: 'bench',
-    rateLimitPerMinute: 10_000,
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const { base, browser, close } = await startServedBrowser(projectRoot);
   try {
     // The service's policy refuses inline scripts; the bench's own script is one.
     const context = await browser.newContext({ bypassCSP: true });
@@ -134,7 +119,6 @@ export async function benchExecute(projectRoot: string): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 }
