@@ -129,6 +129,38 @@ export interface TraceReply extends RunReply {
   steps_truncated: boolean;
 }
 
+// One program against several inputs
+
+/**
+ * A checked unit runs one program once per input (its own, then each test case's).
+ * These paths take them in one request: each input is one run, with the same checks,
+ * limits and rate window as a request of its own to RUN_PATH (FILES_RUN_PATH for a
+ * unit that works on text files, each run with files of its own).
+ */
+export const CASES_PATH = '/api/run-python-cases';
+export const FILES_CASES_PATH = '/api/run-python-text-files-cases';
+/** Inputs one request may carry. */
+export const CASES_LIMIT = 20;
+
+/** Body of a cases request, sent with its keys in this order. */
+export interface CasesRequest {
+  code: string;
+  /** The program input of each run, in order; 1 to CASES_LIMIT of them. */
+  inputs: string[];
+  unit_id: string;
+}
+
+/**
+ * The runs' replies in the order of the inputs. The service stops after a run that does
+ * not succeed, and before one that the rate window refuses or that might not end within
+ * the client's time limit, so there may be fewer; none when the request itself is
+ * refused (still with status 200). The caller sends what is left one run at a time,
+ * which answers as ever, refusals included.
+ */
+export interface CasesReply {
+  runs: RunReply[];
+}
+
 // The mentor
 
 export const MENTOR_PATH = '/api/mentor';

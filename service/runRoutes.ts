@@ -1,7 +1,12 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  CASES_LIMIT,
+  CASES_PATH,
+  type CasesReply,
+  CLIENT_TIME_LIMIT_MS,
   CODE_LIMIT_BYTES,
   DEFAULT_LANG,
+  FILES_CASES_PATH,
   FILES_RUN_PATH,
   FILES_TRACE_PATH,
   type Lang,
@@ -23,6 +28,11 @@ import { type EngineLog, type EngineStatus, PythonEngine } from './python/engine
 const WAIT_FOR_ENGINE_MS = 20_000;
 /** Room for JSON escapes of a full code and a full input. */
 const BODY_LIMIT_BYTES = 256 * 1024;
+/**
+ * Beyond its time limit, what one run of a cases request may take (a hard stop, a worker
+ * to wait for): a run after the first starts only if it can end within the client's time limit.
+ */
+const CASE_MARGIN_MS = 5000;
 
 export interface RunRouteSettings {
   readonly timeLimitSeconds: number;
@@ -74,16 +84,44 @@ function countLines(text: string): number {
  * Checked here rather than by the app's schema options, so that the routes keep
  * the same rules (no coercion of types) on whatever server they are registered.
  */
-function checkBody(body: unknown): RunBody | Refusal {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'invalid_code';
-  const { code, stdin = '', unit_id: unitId = '' } = body as Record<string, unknown>;
+function checkCode(code: unknown, unitId: unknown): Refusal | null {
   if (typeof code !== 'string' || typeof unitId !== 'string') return 'invalid_code';
   if (code.trim() === '' || LONE_SURROGATE.test(code)) return 'invalid_code';
   if (utf8Bytes(code) > CODE_LIMIT_BYTES) return 'code_too_large';
+  return null;
+}
+
+function checkStdin(stdin: unknown): Refusal | null {
   if (typeof stdin !== 'string' || LONE_SURROGATE.test(stdin)) return 'invalid_stdin';
   if (utf8Bytes(stdin) > STDIN_LIMIT_BYTES) return 'stdin_too_large';
   if (countLines(stdin) > STDIN_LINE_LIMIT) return 'stdin_too_many_lines';
-  return { code, stdin };
+  return null;
+}
+
+const isObject = (body: unknown): body is Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+function checkBody(body: unknown): RunBody | Refusal {
+  if (!isObject(body)) return 'invalid_code';
+  const { code, stdin = '', unit_id: unitId = '' } = body;
+  const refused = checkCode(code, unitId) ?? checkStdin(stdin);
+  if (refused !== null) return refused;
+  return { code: code as string, stdin: stdin as string };
+}
+
+interface CasesBody {
+  readonly code: string;
+  readonly inputs: readonly string[];
+}
+
+/** Null for anything a run of its own would refuse: those runs are then sent one at a time. */
+function checkCases(body: unknown): CasesBody | null {
+  if (!isObject(body)) return null;
+  const { code, inputs, unit_id: unitId = '' } = body;
+  if (checkCode(code, unitId) !== null || !Array.isArray(inputs)) return null;
+  if (inputs.length === 0 || inputs.length > CASES_LIMIT) return null;
+  if (inputs.some((stdin) => checkStdin(stdin) !== null)) return null;
+  return { code: code as string, inputs: inputs as string[] };
 }
 
 /**
@@ -130,6 +168,8 @@ type Steps = Pick<TraceReply, 'steps' | 'steps_truncated'>;
 
 const NO_STEPS: Steps = { steps: [], steps_truncated: false };
 const TRACE_PATHS: ReadonlySet<string> = new Set([TRACE_PATH, FILES_TRACE_PATH]);
+const CASES_PATHS: ReadonlySet<string> = new Set([CASES_PATH, FILES_CASES_PATH]);
+const NO_RUNS: CasesReply = { runs: [] };
 
 /** A step-by-step request: its every answer, refusals included, carries steps. */
 function traced(request: FastifyRequest): boolean {
@@ -143,6 +183,9 @@ function refusal(
   started: number,
   perMinute?: number,
 ): FastifyReply {
+  // A cases request refused as a whole ran nothing, and says only that: its caller then
+  // sends the runs one at a time, and those answer with the refusal, its status and message.
+  if (CASES_PATHS.has(request.routeOptions.url ?? '')) return reply.code(200).send(NO_RUNS);
   const body = refusalReply(code, elapsed(started), perMinute);
   return reply.code(REFUSAL_STATUS[code]).send(traced(request) ? { ...body, ...NO_STEPS } : body);
 }
@@ -250,7 +293,49 @@ export async function registerRunRoutes(
         }
       };
 
+    const handleCases =
+      (withFiles: boolean) =>
+      async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+        const started = performance.now();
+        const body = checkCases(request.body);
+        if (body === null) return refusal(request, reply, 'invalid_code', started);
+        if (running) return refusal(request, reply, 'busy', started);
+        running = true;
+        try {
+          const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
+          if (!ready) return refusal(request, reply, 'unavailable', started);
+          const lang = requestLanguage(request.headers[LANGUAGE_HEADER.toLowerCase()]);
+          const runs: RunReply[] = [];
+          for (const stdin of body.inputs) {
+            const now = performance.now();
+            // The first run is what a request of its own would be; each next one must fit.
+            const late = now - started + timeLimitMs + CASE_MARGIN_MS > CLIENT_TIME_LIMIT_MS;
+            if (runs.length > 0 && late) break;
+            // Each run counts in the window, as it would sent on its own.
+            if (!rate.tryTake(now)) break;
+            const outcome = await engine.run({
+              code: body.code,
+              stdin,
+              withFiles,
+              timeLimitMs,
+              lang,
+              trace: false,
+            });
+            if (!outcome) break;
+            const answer = runReply(outcome);
+            runs.push(answer);
+            if (!answer.success) break;
+          }
+          const answer: CasesReply = { runs };
+          return reply.code(200).send(answer);
+        } finally {
+          running = false;
+        }
+      };
+
     const options = { bodyLimit: BODY_LIMIT_BYTES };
+    scope.post(CASES_PATH, options, handleCases(false));
+    scope.post(FILES_CASES_PATH, options, handleCases(true));
     scope.post(RUN_PATH, options, handle(false, false));
     scope.post(FILES_RUN_PATH, options, handle(true, false));
     scope.post(TRACE_PATH, options, handle(false, true));

@@ -4,7 +4,13 @@ import { StandIn, type Script } from '../../tests/support/standInServer';
 import { captureConsoleErrors, type ConsoleErrors } from '../../tests/support/console';
 import { within } from '../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
-import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
+import type { RunReply } from '../../contract';
+import {
+  codeRunnerService,
+  type RunCheck,
+  type RunOptions,
+  type RunResult,
+} from './codeRunnerService';
 import { i18n, STORAGE_KEY, type Lang } from './i18n';
 
 const page = (globalThis as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM;
@@ -297,6 +303,133 @@ describe('runs through the real local service', () => {
     openPage(service.baseUrl, 'fr', false);
     const result = await within(codeRunnerService.run('print(1)', '1'), 30_000, 'the run result');
     expect(result.duration).toBeTypeOf('number');
+  });
+});
+
+describe('one program against several checks', () => {
+  const DOUBLE = 'print(int(input()) * 2)';
+  const check = (stdin: string, expected: string, options: RunOptions = {}): RunCheck => ({
+    expected,
+    options: { unitId: 'sprint-5-exercise-3', stdin, ...options },
+  });
+
+  describe('through the real local service', () => {
+    let service: TestService;
+
+    beforeAll(async () => {
+      service = await startService({ rateLimitPerMinute: 100_000, timeLimitSeconds: 2 });
+    }, ENGINE_START_MS);
+
+    afterAll(() => service.close());
+
+    test('each check is judged on its own run, up to the first that fails', async () => {
+      openPage(service.baseUrl, 'fr', false);
+      const all = await within(
+        codeRunnerService.runAll(DOUBLE, [check('1', '2'), check('2', '4'), check('3', '6')]),
+        30_000,
+        'the results',
+      );
+      expect(all.map((result) => [result.ok, result.output])).toEqual([
+        [true, '2'],
+        [true, '4'],
+        [true, '6'],
+      ]);
+      const stopped = await within(
+        codeRunnerService.runAll(DOUBLE, [check('1', '2'), check('2', '5'), check('3', '6')]),
+        30_000,
+        'the results',
+      );
+      expect(stopped).toHaveLength(2);
+      expect(stopped[1]).toMatchObject({ ok: false, output: '4', error: TEXT.notYet });
+    });
+  });
+
+  describe('what the cases request answers decides what is sent one run at a time', () => {
+    const standIn = new StandIn('');
+    let base = '';
+    const ran = (stdout: string): RunReply => ({
+      success: true,
+      stdout,
+      stderr: '',
+      exit_code: 0,
+      duration: 1,
+    });
+
+    beforeAll(async () => {
+      base = await standIn.start();
+    });
+
+    afterAll(() => standIn.close());
+
+    async function runAllAgainst(
+      queue: Script[],
+      checks: [RunCheck, ...RunCheck[]],
+      bridge = false,
+    ): Promise<{ results: RunResult[]; paths: string[] }> {
+      standIn.received.length = 0;
+      standIn.queue = queue;
+      openPage(base, 'fr', bridge);
+      const results = await within(codeRunnerService.runAll(DOUBLE, checks), 10_000, 'results');
+      return { results, paths: standIn.received.map((request) => request.url) };
+    }
+
+    test.each([
+      [
+        'every run answered',
+        [{ json: { runs: [ran('2\n'), ran('4\n')] } }],
+        ['/api/run-python-cases'],
+      ],
+      [
+        'the first run only',
+        [{ json: { runs: [ran('2\n')] } }, { json: ran('4\n') }],
+        ['/api/run-python-cases', '/api/run-python'],
+      ],
+      [
+        'a refusal of the whole',
+        [{ status: 409, json: { runs: [] } }, { json: ran('2\n') }, { json: ran('4\n') }],
+        ['/api/run-python-cases', '/api/run-python', '/api/run-python'],
+      ],
+      [
+        'a reply without runs',
+        [{ json: { success: false } }, { json: ran('2\n') }, { json: ran('4\n') }],
+        ['/api/run-python-cases', '/api/run-python', '/api/run-python'],
+      ],
+      [
+        'an unreadable second run',
+        [{ json: { runs: [ran('2\n'), { stdout: 4 }] } }, { json: ran('4\n') }],
+        ['/api/run-python-cases', '/api/run-python'],
+      ],
+    ] satisfies [string, Script[], string[]][])('%s', async (_label, queue, paths) => {
+      const answer = await runAllAgainst(queue, [check('1', '2'), check('2', '4')]);
+      expect(answer.results.map((result) => result.ok)).toEqual([true, true]);
+      expect(answer.paths).toEqual(paths);
+      if (queue[0] && 'status' in queue[0]) {
+        consoleErrors.expectReported('/api/run-python-cases 409 (Conflict)');
+      }
+    });
+
+    test('the request carries the code and every input, on the file path for a file unit', async () => {
+      const files = { fileUnit: 'sprint-10-exercise-1' };
+      const answer = await runAllAgainst(
+        [{ json: { runs: [ran('2\n'), ran('4\n')] } }],
+        [check('1', '2', files), check('2', '4', files)],
+      );
+      expect(answer.paths).toEqual(['/api/run-python-text-files-cases']);
+      expect(JSON.parse(standIn.received[0]?.body ?? '')).toEqual({
+        code: DOUBLE,
+        inputs: ['1', '2'],
+        unit_id: 'sprint-10-exercise-1',
+      });
+    });
+
+    test('inside the Android host, whose bridge carries single runs only, each run goes alone', async () => {
+      const answer = await runAllAgainst(
+        [{ json: ran('2\n') }, { json: ran('4\n') }],
+        [check('1', '2'), check('2', '4')],
+        true,
+      );
+      expect(answer.paths).toEqual(['/api/run-python', '/api/run-python']);
+    });
   });
 });
 

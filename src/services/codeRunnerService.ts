@@ -1,4 +1,8 @@
 import {
+  CASES_LIMIT,
+  CASES_PATH,
+  type CasesRequest,
+  FILES_CASES_PATH,
   FILES_RUN_PATH,
   type Lang,
   RUN_PATH,
@@ -19,6 +23,12 @@ import {
 import { i18n } from './i18n';
 import { isRecord } from '../models/ownMembers';
 import { runRequest } from './runRequest';
+
+/** One run of a program that several runs check: what it must print, and how it runs. */
+export interface RunCheck {
+  readonly expected: string;
+  readonly options: RunOptions;
+}
 
 export interface RunOptions {
   /** Id of the unit being run. */
@@ -137,6 +147,35 @@ async function send(code: string, options: RunOptions): Promise<ReadReply | null
     unit_id: fileUnit !== '' ? fileUnit : (options.unitId ?? ''),
   };
   return readReply(await runRequest.post(fileUnit !== '' ? FILES_RUN_PATH : RUN_PATH, body));
+}
+
+/**
+ * The replies of a cases request, as many as came and could be read, in order: every
+ * run it did not answer is sent on its own. None inside the Android host, whose bridge
+ * carries the single-run paths only, nor when checks differ in their file unit.
+ */
+async function sendCases(code: string, checks: readonly RunCheck[]): Promise<ReadReply[]> {
+  const fileUnit = checks[0]?.options.fileUnit ?? '';
+  const unitId = checks[0]?.options.unitId ?? '';
+  const sameUnit = checks.every(
+    ({ options }) => (options.fileUnit ?? '') === fileUnit && (options.unitId ?? '') === unitId,
+  );
+  if (checks.length < 2 || !sameUnit || bridgePresent()) return [];
+  const body: CasesRequest = {
+    code,
+    inputs: checks.slice(0, CASES_LIMIT).map(({ options }) => options.stdin ?? ''),
+    unit_id: fileUnit !== '' ? fileUnit : unitId,
+  };
+  const answer = await runRequest.post(fileUnit !== '' ? FILES_CASES_PATH : CASES_PATH, body);
+  const runs: unknown = isRecord(answer) ? answer.runs : undefined;
+  if (!Array.isArray(runs)) return [];
+  const replies: ReadReply[] = [];
+  for (const run of runs.slice(0, checks.length)) {
+    const reply = readReply(run);
+    if (reply === null) break;
+    replies.push(reply);
+  }
+  return replies;
 }
 
 function normaliseOutput(stdout: string): string {
@@ -270,6 +309,29 @@ async function run(
   return reply === null ? failure(bridge) : interpret(reply, expectedText ?? '', options, bridge);
 }
 
+/**
+ * Runs one program once per check, in order, up to and including the first whose result
+ * is not ok: the results of those runs. One request carries them all where it can.
+ */
+async function runAll(
+  code: string,
+  checks: readonly [RunCheck, ...RunCheck[]],
+): Promise<[RunResult, ...RunResult[]]> {
+  const replies = await sendCases(code, checks);
+  const results: RunResult[] = [];
+  for (const [index, { expected, options }] of checks.entries()) {
+    const reply = replies[index];
+    const result =
+      reply === undefined
+        ? await run(code, expected, options)
+        : interpret(reply, expected, options, false);
+    results.push(result);
+    if (!result.ok) break;
+  }
+  // The loop runs the first check whatever happens.
+  return results as [RunResult, ...RunResult[]];
+}
+
 function escapeMarkup(code: string): string {
   return code.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 }
@@ -333,4 +395,4 @@ function highlightPython(code: string): string {
   return html + escaped.slice(plainFrom);
 }
 
-export const codeRunnerService = Object.freeze({ run, highlightPython });
+export const codeRunnerService = Object.freeze({ run, runAll, highlightPython });

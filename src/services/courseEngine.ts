@@ -4,7 +4,12 @@ import { playableCurriculum, type Course, type PlayableUnit } from '../data/play
 import { requirementSentence } from '../data/requirementTexts';
 import { listOf, numberOf } from '../models/ownMembers';
 import type { UserProfile } from '../models/UserProfile';
-import { codeRunnerService, type RunOptions, type RunResult } from './codeRunnerService';
+import {
+  codeRunnerService,
+  type RunCheck,
+  type RunOptions,
+  type RunResult,
+} from './codeRunnerService';
 import { i18n } from './i18n';
 import { localStore } from './localStore';
 import { progressService, storageKeys } from './progressService';
@@ -329,24 +334,23 @@ async function execute(
   const fileUnit = usesFiles(unit) ? { fileUnit: unit.id } : {};
   const firstOptions: RunOptions = { ...options, unitId: unit.id };
   delete firstOptions.fileUnit;
-  const first = await codeRunnerService.run(code, unit.expectedOutput, {
-    ...firstOptions,
-    ...fileUnit,
-  });
+  const checks: [RunCheck, ...RunCheck[]] = [
+    { expected: unit.expectedOutput, options: { ...firstOptions, ...fileUnit } },
+    ...unit.testCases.map((testCase) => ({
+      expected: testCase.output,
+      options: { unitId: unit.id, stdin: testCase.stdin, ...fileUnit },
+    })),
+  ];
+  // One case after the other, up to the first that fails.
+  const [first, ...cases] = await codeRunnerService.runAll(code, checks);
   if (!first.ok) return first;
-  // One case after the other: they share the service's one-run-at-a-time slot.
-  for (const testCase of unit.testCases) {
-    const result = await codeRunnerService.run(code, testCase.output, {
-      unitId: unit.id,
-      stdin: testCase.stdin,
-      ...fileUnit,
-    });
+  for (const [index, result] of cases.entries()) {
     if (result.ok) continue;
     if (!judged(result)) return result;
     return {
       ...result,
       error: i18n.tr(CASE_FAILED),
-      help: `${i18n.tr(CASE_LABEL)}: ${testCase.stdin}\n${i18n.tr(CASE_RETRY)}`,
+      help: `${i18n.tr(CASE_LABEL)}: ${unit.testCases[index]?.stdin ?? ''}\n${i18n.tr(CASE_RETRY)}`,
     };
   }
   // The right output by another way than the one the unit teaches is not a success.

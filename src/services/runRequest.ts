@@ -1,4 +1,9 @@
-import { CLIENT_TIME_LIMIT_MS, LANGUAGE_HEADER, type RunRequest } from '../../contract';
+import {
+  type CasesRequest,
+  CLIENT_TIME_LIMIT_MS,
+  LANGUAGE_HEADER,
+  type RunRequest,
+} from '../../contract';
 import { i18n } from './i18n';
 
 /**
@@ -8,7 +13,7 @@ import { i18n } from './i18n';
  * service writes its own messages in the language the header names. Null when the call
  * fails, is aborted or the body is not JSON.
  */
-async function post(path: string, body: RunRequest): Promise<unknown> {
+async function post(path: string, body: RunRequest | CasesRequest): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), CLIENT_TIME_LIMIT_MS);
   try {

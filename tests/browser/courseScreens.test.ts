@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { FILES_RUN_PATH } from '../../contract';
+import { FILES_CASES_PATH } from '../../contract';
 import type { PlayableUnit } from '../../src/data/playableCurriculum';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
@@ -174,13 +174,16 @@ test.describe('the course screens of sprints 2 to 10', () => {
     await expect(content(page)).toContainText(
       'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
     );
-    const fileRuns: string[] = [];
+    const runs: string[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === FILES_RUN_PATH) fileRuns.push(request.url());
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/run-python')) runs.push(pathname);
     });
     await passAndContinue(page, unit, unit.correction.solution);
     await expectRoute(page, 'exercise', 'Sprint 10');
-    expect(fileRuns).toHaveLength(1 + unit.testCases.length);
+    // The unit's own run and its test cases, in one request to the file runner.
+    expect(unit.testCases.length).toBeGreaterThan(0);
+    expect(runs).toEqual([FILES_CASES_PATH]);
     expect((await storedProgress(page)).exercises).toContain(unit.id);
     expect(consoleErrors).toEqual([]);
   });

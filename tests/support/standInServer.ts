@@ -21,6 +21,8 @@ export interface Received {
 /** A real HTTP server with scripted replies, for answers the real service never gives. */
 export class StandIn {
   script: Script = { json: {} };
+  /** Scripts for the next requests, one each, before `script` answers again. */
+  queue: Script[] = [];
   readonly received: Received[] = [];
   private readonly server: Server;
   private arrival: (request: Received) => void = () => undefined;
@@ -68,7 +70,7 @@ export class StandIn {
   }
 
   private reply(response: ServerResponse): void {
-    const script = this.script;
+    const script = this.queue.shift() ?? this.script;
     if ('drop' in script) {
       response.socket?.destroy();
     } else if ('hang' in script) {
