@@ -222,8 +222,11 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
 
   // Decided on what the router matched, not on the raw target: an escaped or
   // absolute-form target reaches the same route.
+  // Read once it is bound: asking the socket costs a system call on every request.
+  let listeningPort = 0;
   app.addHook('onRequest', async (request, reply) => {
-    const port = boundPort(app);
+    listeningPort ||= boundPort(app);
+    const port = listeningPort;
     const run = RUN_PATHS.has(request.routeOptions.url ?? '');
     const { authority } = readTarget(request.url);
     if (

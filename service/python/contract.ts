@@ -78,14 +78,17 @@ export interface WorkerData {
   readonly memoryCapBytes: number;
 }
 
+/** How a run ended; a plain run's answer goes through shared memory instead (see sharedMemory). */
+export interface DoneReply {
+  readonly type: 'done';
+  readonly seq: number;
+  readonly exitCode: number;
+  readonly stop: StopReason;
+  readonly heapBytes: number;
+  readonly trace: RecordedSteps;
+}
+
 export type WorkerReply =
   | { readonly type: 'ready' }
   | { readonly type: 'snapshot'; readonly bytes: Uint8Array }
-  | {
-      readonly type: 'done';
-      readonly seq: number;
-      readonly exitCode: number;
-      readonly stop: StopReason;
-      readonly heapBytes: number;
-      readonly trace: RecordedSteps;
-    };
+  | DoneReply;

@@ -18,11 +18,14 @@ import {
   readOutput,
   resetShared,
   STOP_SEQ,
+  waitAnswer,
 } from './sharedMemory';
 
 const SIGINT = 2;
 const RESEND_MS = 20;
 const HARD_STOP_GRACE_MS = 250;
+/** Past the hard stop, how long a plain run's answer is still waited for: the run has ended by then. */
+const ANSWER_MARGIN_MS = 1000;
 const STACK_MB = 16;
 const JS_HEAP_MB = 96;
 /** The worker's own JavaScript allocates little per run; a small nursery keeps its memory small. */
@@ -247,14 +250,33 @@ export class Pool {
         resolve(outcome);
       };
 
+      const answered = (
+        exitCode: number,
+        stop: StopReason,
+        heapBytes: number,
+        trace?: RecordedSteps,
+      ): void =>
+        finish(
+          exitCode,
+          stop || (softStopped ? 'timeout' : ''),
+          heapBytes <= this.options.recycleBytes,
+          trace,
+        );
       const onMessage = (reply: WorkerReply): void => {
         if (reply.type !== 'done' || reply.seq !== seq) return;
-        const stop: StopReason = reply.stop || (softStopped ? 'timeout' : '');
-        finish(reply.exitCode, stop, reply.heapBytes <= this.options.recycleBytes, reply.trace);
+        answered(reply.exitCode, reply.stop, reply.heapBytes, reply.trace);
       };
       const onExit = (): void => finish(1, softStopped ? 'timeout' : 'resource', false);
 
-      worker.on('message', onMessage);
+      // A step-by-step run answers by message, with its steps; a plain one in shared memory.
+      if (job.trace) {
+        worker.on('message', onMessage);
+      } else {
+        const patience = job.timeLimitMs + HARD_STOP_GRACE_MS + ANSWER_MARGIN_MS;
+        void waitAnswer(shared, seq, patience).then((answer) => {
+          if (answer) answered(answer.exitCode, answer.stop, answer.heapBytes);
+        });
+      }
       worker.once('exit', onExit);
 
       timers.push(

@@ -1,8 +1,9 @@
 // Layout of the memory shared by the pool and one worker. The learner's output
 // lives here so that it is still readable after the worker is terminated; the next
-// program is handed over here too, which wakes a waiting worker at once rather
-// than through its event loop.
+// program and a plain run's answer are handed over here too, which wakes the other
+// side sooner than a message through its event loop.
 import { CODE_LIMIT_BYTES, type Lang, LANGUAGES, STDIN_LIMIT_BYTES } from '../../contract';
+import type { StopReason } from './contract';
 
 export const OUTPUT_LIMIT = 64 * 1024;
 const JOB_LIMIT = CODE_LIMIT_BYTES + STDIN_LIMIT_BYTES;
@@ -15,7 +16,13 @@ const JOB_SEQ = 4;
 const JOB_CODE_BYTES = 5;
 const JOB_STDIN_BYTES = 6;
 const JOB_FLAGS = 7;
-const HEADER_BYTES = 32;
+/** The run answered; 0 until then. */
+const DONE_SEQ = 8;
+const DONE_EXIT_CODE = 9;
+const DONE_STOP = 10;
+const DONE_HEAP_BYTES = 11;
+const HEADER_BYTES = 48;
+const STOP_REASONS: readonly StopReason[] = ['', 'timeout', 'output', 'resource'];
 const JOB_OFFSET = HEADER_BYTES + 2 * OUTPUT_LIMIT;
 
 const WITH_FILES = 1;
@@ -32,6 +39,13 @@ export interface SharedJob {
   readonly withFiles: boolean;
   readonly lang: Lang;
   readonly trace: boolean;
+}
+
+/** How a run without recorded steps ended, as the worker tells the pool. */
+export interface SharedAnswer {
+  readonly exitCode: number;
+  readonly stop: StopReason;
+  readonly heapBytes: number;
 }
 
 /** Int32 slot holding the byte length written so far to a stream. */
@@ -110,5 +124,35 @@ export function takeJob(shared: SharedArrayBuffer, timeoutMs: number): SharedJob
     withFiles: (flags & WITH_FILES) !== 0,
     trace: (flags & TRACE) !== 0,
     lang: LANGUAGES[flags >> LANG_SHIFT] ?? LANGUAGES[0],
+  };
+}
+
+/** The worker's answer to the run `seq`; its pool is told at once. */
+export function postAnswer(shared: SharedArrayBuffer, seq: number, answer: SharedAnswer): void {
+  const slots = header(shared);
+  slots[DONE_EXIT_CODE] = answer.exitCode;
+  slots[DONE_STOP] = Math.max(0, STOP_REASONS.indexOf(answer.stop));
+  slots[DONE_HEAP_BYTES] = answer.heapBytes;
+  Atomics.store(slots, DONE_SEQ, seq);
+  Atomics.notify(slots, DONE_SEQ);
+}
+
+/**
+ * The answer to the run `seq`, once the worker gives it; null if none came within
+ * `timeoutMs` (the worker was stopped or died: the pool has ended the run by then).
+ */
+export async function waitAnswer(
+  shared: SharedArrayBuffer,
+  seq: number,
+  timeoutMs: number,
+): Promise<SharedAnswer | null> {
+  const slots = header(shared);
+  const waited = Atomics.waitAsync(slots, DONE_SEQ, 0, timeoutMs);
+  if (waited.async) await waited.value;
+  if (Atomics.load(slots, DONE_SEQ) !== seq) return null;
+  return {
+    exitCode: slots[DONE_EXIT_CODE] ?? 1,
+    stop: STOP_REASONS[slots[DONE_STOP] ?? 0] ?? '',
+    heapBytes: slots[DONE_HEAP_BYTES] ?? 0,
   };
 }

@@ -8,8 +8,16 @@ import { parentPort, workerData } from 'node:worker_threads';
 import type { PyodideAPI } from 'pyodide';
 import type { PyProxy } from 'pyodide/ffi';
 import type { Lang } from '../../contract';
-import type { StopReason, WorkerData, WorkerReply } from './contract';
-import { appendOutput, header, INTERRUPT, STOP_SEQ, type Stream, takeJob } from './sharedMemory';
+import type { DoneReply, StopReason, WorkerData, WorkerReply } from './contract';
+import {
+  appendOutput,
+  header,
+  INTERRUPT,
+  postAnswer,
+  STOP_SEQ,
+  type Stream,
+  takeJob,
+} from './sharedMemory';
 
 const WASM_PAGE = 65536;
 /** How long a wait for the next program lasts before the worker's own tasks get a turn. */
@@ -141,7 +149,7 @@ interface Harness extends PyProxy {
   readonly run: RunProgram & PyProxy;
 }
 
-function readAnswer(seq: number, answer: string): WorkerReply {
+function readAnswer(seq: number, answer: string): DoneReply {
   const first = answer.indexOf(',');
   const second = answer.indexOf(',', first + 1);
   const third = answer.indexOf(',', second + 1);
@@ -184,8 +192,13 @@ async function serve(image: Uint8Array): Promise<RunProgram> {
 function serveJobs(runProgram: RunProgram): void {
   const job = takeJob(data.shared, WAIT_SLICE_MS);
   if (job) {
-    const answer = runProgram(job.seq, job.code, job.stdin, job.withFiles, job.lang, job.trace);
-    post(readAnswer(job.seq, answer));
+    const answer = readAnswer(
+      job.seq,
+      runProgram(job.seq, job.code, job.stdin, job.withFiles, job.lang, job.trace),
+    );
+    // Recorded steps can weigh megabytes: they go as a message, the rest in shared memory.
+    if (job.trace) post(answer);
+    else postAnswer(data.shared, job.seq, answer);
   }
   setImmediate(() => serveJobs(runProgram));
 }
