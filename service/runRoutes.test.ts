@@ -141,6 +141,22 @@ describe('the reply of a run', () => {
   });
 });
 
+describe('an engine woken ahead of a run', () => {
+  const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 60));
+
+  it('answers a refusal and then a run after each pause as ever', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await pause();
+      expectRefusal(await service.post('/api/run-python', { code: '' }), 400, 'invalid_code');
+      await pause();
+      expect(await service.run(`print(${round})`)).toMatchObject({
+        success: true,
+        stdout: `${round}\n`,
+      });
+    }
+  });
+});
+
 describe('one run at a time', () => {
   it('answers busy at once while a run is going, then runs again', async () => {
     const long = service.run('print("long")\nwhile True:\n    pass');

@@ -237,6 +237,10 @@ export async function registerRunRoutes(
   app.addHook('onClose', async () => engine.close());
 
   await app.register(async (scope) => {
+    scope.addHook('onRequest', (_request, _reply, done) => {
+      engine.wake();
+      done();
+    });
     // A body that is not JSON is a request without code, answered as such.
     const parseJson = scope.getDefaultJsonParser('error', 'error');
     scope.removeContentTypeParser('application/json');

@@ -46,7 +46,9 @@ export interface EngineConfig {
 
 export type ServerToEngine =
   | { readonly type: 'start'; readonly config: EngineConfig }
-  | { readonly type: 'run'; readonly id: number; readonly job: RunJob };
+  | { readonly type: 'run'; readonly id: number; readonly job: RunJob }
+  /** A run is coming: wake a worker now. */
+  | { readonly type: 'wake' };
 
 export type EngineToServer =
   | {

@@ -16,6 +16,8 @@ const RUN_MARGIN_MS = 25000;
 const RESTART_DELAY_MS = 500;
 /** An engine that keeps failing to start is tried less and less often, up to this. */
 const MAX_RESTART_DELAY_MS = 60_000;
+/** Idle this long, the threads of the engine have gone to sleep: worth waking ahead of a run. */
+const WAKE_AFTER_IDLE_MS = 20;
 
 export interface EngineStatus {
   readonly ready: boolean;
@@ -101,6 +103,26 @@ export class PythonEngine {
   whenReady(): Promise<boolean> {
     if (this.ready) return Promise.resolve(true);
     return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** When the last run ended, and when the engine was last woken ahead of one. */
+  private lastRun = 0;
+  private lastWake = 0;
+
+  /**
+   * A run is on its way (its request is still being read): an engine process and a worker
+   * that have slept a while wake now, while the server reads and checks the request, rather
+   * than one after the other once it is sent. At most one wake a WAKE_AFTER_IDLE_MS.
+   */
+  wake(): void {
+    const child = this.child;
+    const now = performance.now();
+    if (!this.ready || !child || now - Math.max(this.lastRun, this.lastWake) < WAKE_AFTER_IDLE_MS) {
+      return;
+    }
+    this.lastWake = now;
+    const message: ServerToEngine = { type: 'wake' };
+    child.send(message, () => undefined);
   }
 
   /** Null when the engine cannot run the program. */
@@ -215,6 +237,7 @@ export class PythonEngine {
   }
 
   private settle(id: number, outcome: RunOutcome | null): void {
+    this.lastRun = performance.now();
     const entry = this.pending.get(id);
     if (!entry) return;
     this.pending.delete(id);

@@ -70,6 +70,10 @@ process.on('message', (message: ServerToEngine) => {
     );
     return;
   }
+  if (message.type === 'wake') {
+    pool?.wake();
+    return;
+  }
   const { id, job } = message;
   if (!pool) {
     send({ type: 'result', id, outcome: null });

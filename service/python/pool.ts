@@ -19,6 +19,7 @@ import {
   resetShared,
   STOP_SEQ,
   waitAnswer,
+  wakeWorker,
 } from './sharedMemory';
 
 const SIGINT = 2;
@@ -136,6 +137,12 @@ export class Pool {
     slot.state = 'running';
     this.seq += 1;
     return this.runOn(slot, this.seq, job);
+  }
+
+  /** Wakes the worker that will take the next run, so that it is awake when the run comes. */
+  wake(): void {
+    const slot = this.slots.find((candidate) => candidate.state === 'ready');
+    if (slot) wakeWorker(slot.shared);
   }
 
   async close(): Promise<void> {

@@ -105,6 +105,11 @@ export function postJob(shared: SharedArrayBuffer, job: SharedJob): void {
   Atomics.notify(slots, JOB_SEQ);
 }
 
+/** Wakes a waiting worker with no job: it finds none, and waits again. */
+export function wakeWorker(shared: SharedArrayBuffer): void {
+  Atomics.notify(header(shared), JOB_SEQ);
+}
+
 /** Waits up to `timeoutMs` for a job and takes it; null when none came. */
 export function takeJob(shared: SharedArrayBuffer, timeoutMs: number): SharedJob | null {
   const slots = header(shared);
