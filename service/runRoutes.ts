@@ -262,6 +262,26 @@ export async function registerRunRoutes(
       return refusal(request, reply, 'unavailable', started);
     });
 
+    const languageOf = (request: FastifyRequest): Lang =>
+      requestLanguage(request.headers[LANGUAGE_HEADER.toLowerCase()]);
+
+    /** Holds the one-run slot while `work` uses the engine, once the engine can run. */
+    const inSlot = async (
+      request: FastifyRequest,
+      reply: FastifyReply,
+      started: number,
+      work: () => Promise<FastifyReply>,
+    ): Promise<FastifyReply> => {
+      running = true;
+      try {
+        const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
+        if (!ready) return refusal(request, reply, 'unavailable', started);
+        return await work();
+      } finally {
+        running = false;
+      }
+    };
+
     const handle =
       (withFiles: boolean, trace: boolean) =>
       async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
@@ -273,16 +293,13 @@ export async function registerRunRoutes(
         if (!rate.tryTake(started)) {
           return refusal(request, reply, 'rate_limit', started, settings.rateLimitPerMinute);
         }
-        running = true;
-        try {
-          const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
-          if (!ready) return refusal(request, reply, 'unavailable', started);
+        return inSlot(request, reply, started, async () => {
           const outcome = await engine.run({
             code: body.code,
             stdin: body.stdin,
             withFiles,
             timeLimitMs,
-            lang: requestLanguage(request.headers[LANGUAGE_HEADER.toLowerCase()]),
+            lang: languageOf(request),
             trace,
           });
           if (!outcome) return refusal(request, reply, 'unavailable', started);
@@ -292,9 +309,7 @@ export async function registerRunRoutes(
             .code(200)
             .type('application/json; charset=utf-8')
             .send(tracedReply(answer, outcome.trace));
-        } finally {
-          running = false;
-        }
+        });
       };
 
     const handleCases =
@@ -304,11 +319,8 @@ export async function registerRunRoutes(
         const body = checkCases(request.body);
         if (body === null) return refusal(request, reply, 'invalid_code', started);
         if (running) return refusal(request, reply, 'busy', started);
-        running = true;
-        try {
-          const ready = await withDeadline(engine.whenReady(), WAIT_FOR_ENGINE_MS, false);
-          if (!ready) return refusal(request, reply, 'unavailable', started);
-          const lang = requestLanguage(request.headers[LANGUAGE_HEADER.toLowerCase()]);
+        return inSlot(request, reply, started, async () => {
+          const lang = languageOf(request);
           const runs: RunReply[] = [];
           for (const stdin of body.inputs) {
             const now = performance.now();
@@ -332,9 +344,7 @@ export async function registerRunRoutes(
           }
           const answer: CasesReply = { runs };
           return reply.code(200).send(answer);
-        } finally {
-          running = false;
-        }
+        });
       };
 
     const options = { bodyLimit: BODY_LIMIT_BYTES };

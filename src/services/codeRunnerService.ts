@@ -139,14 +139,12 @@ function readReply(body: unknown): ReadReply | null {
   return reply;
 }
 
+/** The unit a request names: the file unit when there is one, which also picks the file paths. */
+const requestUnit = (options: RunOptions): string => options.fileUnit || options.unitId || '';
+
 async function send(code: string, options: RunOptions): Promise<ReadReply | null> {
-  const fileUnit = options.fileUnit ?? '';
-  const body: RunRequest = {
-    code,
-    stdin: options.stdin ?? '',
-    unit_id: fileUnit !== '' ? fileUnit : (options.unitId ?? ''),
-  };
-  return readReply(await runRequest.post(fileUnit !== '' ? FILES_RUN_PATH : RUN_PATH, body));
+  const body: RunRequest = { code, stdin: options.stdin ?? '', unit_id: requestUnit(options) };
+  return readReply(await runRequest.post(options.fileUnit ? FILES_RUN_PATH : RUN_PATH, body));
 }
 
 /**
@@ -155,18 +153,19 @@ async function send(code: string, options: RunOptions): Promise<ReadReply | null
  * carries the single-run paths only, nor when checks differ in their file unit.
  */
 async function sendCases(code: string, checks: readonly RunCheck[]): Promise<ReadReply[]> {
-  const fileUnit = checks[0]?.options.fileUnit ?? '';
-  const unitId = checks[0]?.options.unitId ?? '';
+  const first = checks[0]?.options ?? {};
+  const fileUnit = first.fileUnit ?? '';
   const sameUnit = checks.every(
-    ({ options }) => (options.fileUnit ?? '') === fileUnit && (options.unitId ?? '') === unitId,
+    ({ options }) =>
+      (options.fileUnit ?? '') === fileUnit && requestUnit(options) === requestUnit(first),
   );
   if (checks.length < 2 || !sameUnit || bridgePresent()) return [];
   const body: CasesRequest = {
     code,
     inputs: checks.slice(0, CASES_LIMIT).map(({ options }) => options.stdin ?? ''),
-    unit_id: fileUnit !== '' ? fileUnit : unitId,
+    unit_id: requestUnit(first),
   };
-  const answer = await runRequest.post(fileUnit !== '' ? FILES_CASES_PATH : CASES_PATH, body);
+  const answer = await runRequest.post(fileUnit ? FILES_CASES_PATH : CASES_PATH, body);
   const runs: unknown = isRecord(answer) ? answer.runs : undefined;
   if (!Array.isArray(runs)) return [];
   const replies: ReadReply[] = [];
