@@ -246,8 +246,10 @@ describe('the rate limit', () => {
 });
 
 describe("the service's own messages in a run follow the learner's language", () => {
-  const IMPORT_FR = 'PermissionError: les imports ne sont pas disponibles dans cet editeur\n';
-  const IMPORT_EN = 'PermissionError: imports are not available in this editor\n';
+  const MODULES =
+    'calendar, collections, datetime, decimal, fractions, functools, itertools, math, random, statistics, string, textwrap';
+  const IMPORT_FR = `PermissionError: hors des modules ${MODULES} et time, les imports ne sont pas disponibles dans cet editeur\n`;
+  const IMPORT_EN = `PermissionError: apart from the modules ${MODULES} and time, imports are not available in this editor\n`;
   it.each([
     ['no header', {}, IMPORT_FR],
     ['French', { 'accept-language': 'fr' }, IMPORT_FR],

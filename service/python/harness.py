@@ -49,11 +49,82 @@ NAME_PATTERN = re.compile(r"[A-Za-z0-9_][A-Za-z0-9_ .-]*\.txt")
 NAME_LIMIT = 255
 FILE_MODES = {"r": "r", "rt": "r", "tr": "r", "w": "w", "wt": "w", "tw": "w", "a": "a", "at": "a", "ta": "a"}
 
+# The standard modules a program may import, and the names each hands out: read from
+# each module's public surface, leaving out what leads elsewhere (the modules it
+# imports, the shared contexts of decimal, the locale calendars, string.Formatter
+# whose fields read attributes unguarded) and what the library keeps for all callers
+# (calendar.mdays, random.SystemRandom's own source).
+MODULES = {
+    "calendar": (
+        "Calendar", "TextCalendar", "HTMLCalendar", "IllegalMonthError", "IllegalWeekdayError",
+        "Day", "Month", "MONDAY", "TUESDAY", "WEDNESDAY", "THURSDAY", "FRIDAY", "SATURDAY", "SUNDAY",
+        "JANUARY", "FEBRUARY", "MARCH", "APRIL", "MAY", "JUNE", "JULY", "AUGUST", "SEPTEMBER",
+        "OCTOBER", "NOVEMBER", "DECEMBER", "calendar", "day_abbr", "day_name", "firstweekday",
+        "isleap", "leapdays", "month", "month_abbr", "month_name", "monthcalendar", "monthrange",
+        "prcal", "prmonth", "prweek", "setfirstweekday", "timegm", "week", "weekday", "weekheader",
+    ),
+    "collections": (
+        "ChainMap", "Counter", "OrderedDict", "UserDict", "UserList", "UserString", "defaultdict",
+        "deque", "namedtuple",
+    ),
+    "datetime": ("MAXYEAR", "MINYEAR", "UTC", "date", "datetime", "time", "timedelta", "timezone", "tzinfo"),
+    "decimal": (
+        "Clamped", "Context", "ConversionSyntax", "Decimal", "DecimalException", "DecimalTuple",
+        "DivisionByZero", "DivisionImpossible", "DivisionUndefined", "FloatOperation", "Inexact",
+        "InvalidContext", "InvalidOperation", "MAX_EMAX", "MAX_PREC", "MIN_EMIN", "MIN_ETINY", "Overflow",
+        "ROUND_05UP", "ROUND_CEILING", "ROUND_DOWN", "ROUND_FLOOR", "ROUND_HALF_DOWN", "ROUND_HALF_EVEN",
+        "ROUND_HALF_UP", "ROUND_UP", "Rounded", "Subnormal", "Underflow", "getcontext", "localcontext",
+        "setcontext",
+    ),
+    "fractions": ("Fraction",),
+    "functools": ("cache", "cmp_to_key", "lru_cache", "partial", "reduce", "total_ordering"),
+    "itertools": (
+        "accumulate", "batched", "chain", "combinations", "combinations_with_replacement", "compress",
+        "count", "cycle", "dropwhile", "filterfalse", "groupby", "islice", "pairwise", "permutations",
+        "product", "repeat", "starmap", "takewhile", "tee", "zip_longest",
+    ),
+    "math": (
+        "acos", "acosh", "asin", "asinh", "atan", "atan2", "atanh", "cbrt", "ceil", "comb", "copysign",
+        "cos", "cosh", "degrees", "dist", "e", "erf", "erfc", "exp", "exp2", "expm1", "fabs", "factorial",
+        "floor", "fma", "fmod", "frexp", "fsum", "gamma", "gcd", "hypot", "inf", "isclose", "isfinite",
+        "isinf", "isnan", "isqrt", "lcm", "ldexp", "lgamma", "log", "log10", "log1p", "log2", "modf", "nan",
+        "nextafter", "perm", "pi", "pow", "prod", "radians", "remainder", "sin", "sinh", "sqrt", "sumprod",
+        "tan", "tanh", "tau", "trunc", "ulp",
+    ),
+    "random": (
+        "Random", "betavariate", "binomialvariate", "choice", "choices", "expovariate", "gammavariate",
+        "gauss", "getrandbits", "getstate", "lognormvariate", "normalvariate", "paretovariate",
+        "randbytes", "randint", "random", "randrange", "sample", "seed", "setstate", "shuffle",
+        "triangular", "uniform", "vonmisesvariate", "weibullvariate",
+    ),
+    "statistics": (
+        "NormalDist", "StatisticsError", "correlation", "covariance", "fmean", "geometric_mean",
+        "harmonic_mean", "kde", "kde_random", "linear_regression", "mean", "median", "median_grouped",
+        "median_high", "median_low", "mode", "multimode", "pstdev", "pvariance", "quantiles", "stdev",
+        "variance",
+    ),
+    "string": (
+        "Template", "ascii_letters", "ascii_lowercase", "ascii_uppercase", "capwords", "digits",
+        "hexdigits", "octdigits", "printable", "punctuation", "whitespace",
+    ),
+    "textwrap": ("TextWrapper", "dedent", "fill", "indent", "shorten", "wrap"),
+    "time": (
+        "altzone", "asctime", "ctime", "daylight", "gmtime", "localtime", "mktime", "monotonic",
+        "monotonic_ns", "perf_counter", "perf_counter_ns", "process_time", "process_time_ns", "sleep",
+        "strftime", "strptime", "struct_time", "time", "time_ns", "timezone", "tzname",
+    ),
+}
+_MODULE_NAMES = sorted(MODULES)
+_MODULE_LIST_FR = ", ".join(_MODULE_NAMES[:-1]) + " et " + _MODULE_NAMES[-1]
+_MODULE_LIST_EN = ", ".join(_MODULE_NAMES[:-1]) + " and " + _MODULE_NAMES[-1]
+
 # The harness's own messages, in the learner's language; CPython's stay as CPython writes them.
 TEXTS = {
     "fr": {
         "forbidden": "acces interdit a '{name}' dans cet editeur",
-        "imports": "les imports ne sont pas disponibles dans cet editeur",
+        "imports": f"hors des modules {_MODULE_LIST_FR}, les imports ne sont pas disponibles dans cet editeur",
+        "module_name": "'{name}' du module {module} n'est pas disponible dans cet editeur",
+        "module_read_only": "le module {module} ne peut pas etre modifie dans cet editeur",
         "class_patterns": "les motifs de classe avec arguments positionnels ne sont pas disponibles dans cet editeur",
         "not_here": "{name}() n'est pas disponible ici dans cet editeur",
         "vars_of_types": "vars() des classes et des modules n'est pas disponible dans cet editeur",
@@ -69,7 +140,9 @@ TEXTS = {
     },
     "en": {
         "forbidden": "access to '{name}' is not available in this editor",
-        "imports": "imports are not available in this editor",
+        "imports": f"apart from the modules {_MODULE_LIST_EN}, imports are not available in this editor",
+        "module_name": "'{name}' of the module {module} is not available in this editor",
+        "module_read_only": "the module {module} cannot be changed in this editor",
         "class_patterns": "class patterns with positional arguments are not available in this editor",
         "not_here": "{name}() is not available here in this editor",
         "vars_of_types": "vars() of classes and modules is not available in this editor",
@@ -171,6 +244,8 @@ class _State:
         self.warned = False
         # While a program is compiled for the cache, the warnings that compiling shows.
         self.compile_warnings = None
+        # The modules the run imported: their state is put back at its end.
+        self.imported = set()
 
 
 _state = _State()
@@ -191,8 +266,8 @@ def _is_dunder(name):
     return name.startswith("__") and name.endswith("__") and len(name) > 4
 
 
-def _text(key, name=""):
-    return _real_format(TEXTS[_state.lang][key], name=name)
+def _text(key, name="", module=""):
+    return _real_format(TEXTS[_state.lang][key], name=name, module=module)
 
 
 def _forbidden_message(name):
@@ -236,9 +311,19 @@ class _Checker:
             raise _Refused(_forbidden_message(name), node)
 
     def visit_Import(self, node):
-        raise _Refused(_text("imports"), node)
+        for alias in node.names:
+            if alias.name not in MODULES:
+                raise _Refused(_text("imports"), node)
+            self._name(alias.asname, node)
 
-    visit_ImportFrom = visit_Import
+    def visit_ImportFrom(self, node):
+        if node.level or node.module not in MODULES:
+            raise _Refused(_text("imports"), node)
+        names = MODULES[node.module]
+        for alias in node.names:
+            if alias.name != "*" and alias.name not in names:
+                raise _Refused(_text("module_name", alias.name, node.module), node)
+            self._name(alias.asname, node)
 
     def visit_Name(self, node):
         self._name(node.id, node)
@@ -614,6 +699,238 @@ class _Quitter(metaclass=_Sealed):
 
     def __call__(self, code=None):
         raise SystemExit(code)
+
+
+# ---- standard modules --------------------------------------------------------
+
+# Loaded with the harness, so that an import is a lookup; _strptime too, which the C
+# code of datetime.strptime and time.strptime loads on its first call.
+_LIBRARY = {name: __import__(name) for name in MODULES}
+__import__("_strptime")
+_real_sleep = _LIBRARY["time"].sleep
+_monotonic = _LIBRARY["time"].monotonic
+# A sleep waits in slices, so that a stop (the time limit) ends it like any other wait.
+SLEEP_SLICE = 0.01
+# Past this, time.sleep's own conversion fails before it waits.
+_SLEEP_LIMIT = 2**63 / 1e9
+
+
+def sleep(seconds):
+    if not isinstance(seconds, float):
+        # As time.sleep reads a non-float: through __index__, with its TypeError.
+        seconds = operator.index(seconds)
+    if seconds != seconds:
+        raise ValueError("Invalid value NaN (not a number)")
+    if seconds < 0:
+        raise ValueError("sleep length must be non-negative")
+    if seconds >= _SLEEP_LIMIT:
+        _real_sleep(seconds)
+    deadline = _monotonic() + seconds
+    while True:
+        if _state.stopping is not None:
+            raise _Stop
+        left = deadline - _monotonic()
+        if left <= 0:
+            return
+        _real_sleep(min(left, SLEEP_SLICE))
+
+
+class _ModuleView(metaclass=_Sealed):
+    """What `import random` gives: the names of MODULES[name] and nothing else, read-only.
+    The module's class keeps them under names that the attribute guard refuses."""
+
+    __slots__ = ()
+
+    def __getattr__(self, name):
+        names = type(self).__view_names__
+        try:
+            return names[name]
+        except (KeyError, TypeError):
+            raise AttributeError(f"module {type(self).__view_module__!r} has no attribute {name!r}") from None
+
+    def __dir__(self):
+        return list(type(self).__all__)
+
+    def __repr__(self):
+        return f"<module {type(self).__view_module__!r}>"
+
+    def __setattr__(self, name, value):
+        raise PermissionError(_text("module_read_only", module=type(self).__view_module__))
+
+    def __delattr__(self, name):
+        raise PermissionError(_text("module_read_only", module=type(self).__view_module__))
+
+
+def _module_view(name):
+    module = _LIBRARY[name]
+    names = {item: _real_getattr(module, item) for item in MODULES[name]}
+    if name == "time":
+        names["sleep"] = sleep
+    names["__name__"] = name
+    view_type = _Sealed(
+        "module",
+        (_ModuleView,),
+        {
+            "__slots__": (),
+            "__module__": "builtins",
+            "__doc__": module.__doc__,
+            "__all__": MODULES[name],
+            "__view_module__": name,
+            "__view_names__": types.MappingProxyType(names),
+        },
+    )
+    return view_type()
+
+
+_VIEWS = {name: _module_view(name) for name in MODULES}
+
+
+def _import(name, globals=None, locals=None, fromlist=(), level=0):
+    """The import statement's: a module of MODULES gives its view. The interpreter's C code
+    imports through it too (datetime's strftime loads time, a warning its machinery): it
+    finds what is loaded already in sys.modules itself, and nothing is handed back."""
+    if level == 0 and isinstance(name, str):
+        name = str.__str__(name)
+        view = _VIEWS.get(name)
+        if view is not None:
+            allowed = MODULES[name]
+            for item in fromlist or ():
+                # __doc__: what the C code's imports ask for.
+                if not (isinstance(item, str) and str.__str__(item) in ("*", "__doc__", *allowed)):
+                    raise ImportError(_text("module_name", item, name))
+            _state.imported.add(name)
+            return view
+        if name in sys.modules:
+            return None
+    raise ImportError(_text("imports"))
+
+
+_import.__name__ = _import.__qualname__ = "__import__"
+
+
+_IMMUTABLE_TYPE = 1 << 8
+_MISSING = object()
+
+
+class _LibraryState:
+    """What a program can change in a module's objects, by hand or through the library's
+    own calls: the attributes of its classes (and of their bases and metaclasses), of its
+    functions and of the objects it keeps, and the lists, dicts and sets they hold. Read
+    once, from the view's names and the module's globals; put back after each run that
+    imported the module."""
+
+    def __init__(self, module, roots):
+        self.types = []
+        self.dicts = []
+        self.lists = []
+        self.sets = []
+        seen = set()
+        # The module's own globals, private ones too: a name of the view can lead to any
+        # (functools.total_ordering puts its helpers on the program's class).
+        pending = [*roots, *(value for name, value in _real_vars(module).items() if not _is_dunder(name))]
+        while pending:
+            value = pending.pop()
+            if id(value) in seen or isinstance(value, types.ModuleType):
+                continue
+            seen.add(id(value))
+            kind = type(value)
+            if isinstance(value, type):
+                # The interpreter's own types cannot change.
+                if value.__module__ == "builtins":
+                    continue
+                if not value.__flags__ & _IMMUTABLE_TYPE:
+                    self.types.append((value, dict(value.__dict__)))
+                pending.extend(value.__mro__)
+                pending.append(kind)
+                pending.extend(value.__dict__.values())
+            elif kind is types.FunctionType:
+                self.dicts.append((value.__dict__, dict(value.__dict__)))
+                pending.extend(value.__defaults__ or ())
+                pending.extend((value.__kwdefaults__ or {}).values())
+            elif kind is dict:
+                self.dicts.append((value, dict(value)))
+                pending.extend(value.keys())
+                pending.extend(value.values())
+            elif kind is list:
+                self.lists.append((value, list(value)))
+                pending.extend(value)
+            elif kind is set:
+                self.sets.append((value, tuple(value)))
+                pending.extend(value)
+            elif kind in (tuple, frozenset):
+                pending.extend(value)
+            elif kind is property:
+                pending.extend((value.fget, value.fset, value.fdel))
+            elif kind in (classmethod, staticmethod, types.MethodType):
+                pending.append(value.__func__)
+                if kind is types.MethodType:
+                    pending.append(value.__self__)
+            else:
+                pending.append(kind)
+                names = _instance_dict(value)
+                if names is not None:
+                    self.dicts.append((names, dict(names)))
+                    pending.extend(names.values())
+
+    def restore(self):
+        for kind, saved in self.types:
+            current = kind.__dict__
+            if _same_items(current, saved):
+                continue
+            for name in [name for name in current if name not in saved]:
+                type.__delattr__(kind, name)
+            for name, value in saved.items():
+                if current.get(name, _MISSING) is not value:
+                    type.__setattr__(kind, name, value)
+        for names, saved in self.dicts:
+            if not _same_items(names, saved):
+                dict.clear(names)
+                dict.update(names, saved)
+        for items, saved in self.lists:
+            if len(items) != len(saved) or not all(map(operator.is_, items, saved)):
+                list.__setitem__(items, slice(None), saved)
+        for items, saved in self.sets:
+            # By identity: the program's objects in a set answer == as they like.
+            if len(items) != len(saved) or {id(item) for item in items} != {id(item) for item in saved}:
+                set.clear(items)
+                set.update(items, saved)
+
+
+def _instance_dict(value):
+    try:
+        names = object.__getattribute__(value, "__dict__")
+    except Exception:
+        return None
+    return names if type(names) is dict else None
+
+
+def _same_items(current, saved):
+    return (
+        len(current) == len(saved)
+        and all(map(operator.is_, current.keys(), saved.keys()))
+        and all(map(operator.is_, current.values(), saved.values()))
+    )
+
+
+_LIBRARY_STATES = {
+    name: _LibraryState(_LIBRARY[name], type(view).__view_names__.values()) for name, view in _VIEWS.items()
+}
+
+
+def _fresh_library():
+    """What the library keeps outside objects: the random generator, seeded anew (the
+    interpreter's image holds one state for every worker), and decimal's context."""
+    _LIBRARY["random"]._inst.seed()
+    decimal = _LIBRARY["decimal"]
+    decimal.setcontext(decimal.Context())
+
+
+def _forget_imports():
+    if _state.imported:
+        for name in _state.imported:
+            _LIBRARY_STATES[name].restore()
+        _state.imported.clear()
+        _fresh_library()
 
 
 # ---- in-memory text files ---------------------------------------------------
@@ -1371,18 +1688,6 @@ class _Builtins(types.ModuleType, metaclass=_Sealed):
         return "<module 'builtins' (built-in)>"
 
 
-def _loaded_only(name, globals=None, locals=None, fromlist=(), level=0):
-    """The interpreter's C code imports through the builtins of the frame that runs (the
-    machinery of a warning, under a line of the program): it finds what is loaded
-    already in sys.modules itself, and nothing is handed back to a caller."""
-    if level == 0 and isinstance(name, str) and str.__str__(name) in sys.modules:
-        return None
-    raise ImportError(_text("imports"))
-
-
-_loaded_only.__name__ = _loaded_only.__qualname__ = "__import__"
-
-
 def _curated_builtins():
     """A fresh builtins module for each run; what the program sees as globals()['__builtins__']."""
     module = _Builtins("builtins", builtins.__doc__)
@@ -1398,7 +1703,7 @@ def _curated_builtins():
         getattr=getattr, setattr=setattr, delattr=delattr, hasattr=hasattr, vars=vars,
         globals=_globals, locals=_locals,
         eval=eval, exec=exec, open=open, exit=_Quitter("exit"), quit=_Quitter("quit"),
-        __import__=_loaded_only,
+        __import__=_import,
         # Rewritten format calls find it here; no learner name can reach it.
         __vattr__=_attr,
     )
@@ -1479,6 +1784,8 @@ def _collect_leftovers():
     the collector, it would run in a later program. After a stop, it dies at its first
     line."""
     _forget_run()
+    # Before the collection: what the program hung on the library is its leftovers too.
+    _forget_imports()
     while gc.collect():
         pass
     # Then what the program hung on its builtins module (exec and eval need it until
@@ -1535,6 +1842,7 @@ def setup(host_write, host_stop_seq):
     for event, callback in ((_E.LINE, _on_line), (_E.PY_START, _on_start), (_E.PY_RETURN, _on_return),
                             (_E.RAISE, _on_raise)):
         monitoring.register_callback(_TRACE_TOOL, event, callback)
+    _fresh_library()
     # What the interpreter holds now stays for good: the collection after each run
     # then only walks what that run made.
     gc.collect()
