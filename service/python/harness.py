@@ -22,6 +22,7 @@ import types
 import unicodedata
 import warnings
 import weakref
+import _abc
 import _string
 
 SCRIPT = "main.py"
@@ -821,7 +822,12 @@ class _LibraryState:
 
     def __init__(self, module, roots):
         self.types = []
+        # Abstract classes with the classes registered as theirs: Fraction.register(str)
+        # would make every later run see a str as a Fraction.
+        self.abstract = []
         self.dicts = []
+        # Most functions and many objects have no attributes: only emptied.
+        self.empty = []
         self.lists = []
         self.sets = []
         seen = set()
@@ -840,15 +846,17 @@ class _LibraryState:
                     continue
                 if not value.__flags__ & _IMMUTABLE_TYPE:
                     self.types.append((value, dict(value.__dict__)))
+                if "_abc_impl" in value.__dict__:
+                    self.abstract.append((value, _registered(value)))
                 pending.extend(value.__mro__)
                 pending.append(kind)
                 pending.extend(value.__dict__.values())
             elif kind is types.FunctionType:
-                self.dicts.append((value.__dict__, dict(value.__dict__)))
+                self._dict(value.__dict__)
                 pending.extend(value.__defaults__ or ())
                 pending.extend((value.__kwdefaults__ or {}).values())
             elif kind is dict:
-                self.dicts.append((value, dict(value)))
+                self._dict(value)
                 pending.extend(value.keys())
                 pending.extend(value.values())
             elif kind is list:
@@ -869,10 +877,26 @@ class _LibraryState:
                 pending.append(kind)
                 names = _instance_dict(value)
                 if names is not None:
-                    self.dicts.append((names, dict(names)))
+                    self._dict(names)
                     pending.extend(names.values())
 
-    def restore(self):
+    def _dict(self, names):
+        if names:
+            self.dicts.append((names, dict(names)))
+        else:
+            self.empty.append(names)
+
+    def restore(self, registered):
+        """Puts back what changed; the abstract classes' registries too when `registered`
+        (a class was registered since the last restore)."""
+        if registered:
+            for kind, saved in self.abstract:
+                if _registered(kind) != saved:
+                    _abc._reset_registry(kind)
+                    for subclass in saved:
+                        _abc._abc_register(kind, subclass)
+                # Their answers for the program's classes, and for a class it registered.
+                _abc._reset_caches(kind)
         for kind, saved in self.types:
             current = kind.__dict__
             if _same_items(current, saved):
@@ -882,6 +906,9 @@ class _LibraryState:
             for name, value in saved.items():
                 if current.get(name, _MISSING) is not value:
                     type.__setattr__(kind, name, value)
+        for names in self.empty:
+            if names:
+                dict.clear(names)
         for names, saved in self.dicts:
             if not _same_items(names, saved):
                 dict.clear(names)
@@ -894,6 +921,10 @@ class _LibraryState:
             if len(items) != len(saved) or {id(item) for item in items} != {id(item) for item in saved}:
                 set.clear(items)
                 set.update(items, saved)
+
+
+def _registered(kind):
+    return frozenset(ref() for ref in _abc._get_dump(kind)[0])
 
 
 def _instance_dict(value):
@@ -926,11 +957,18 @@ def _fresh_library():
 
 
 def _forget_imports():
+    global _abc_token
     if _state.imported:
+        registered = _abc.get_cache_token() != _abc_token
         for name in _state.imported:
-            _LIBRARY_STATES[name].restore()
+            _LIBRARY_STATES[name].restore(registered)
         _state.imported.clear()
         _fresh_library()
+        _abc_token = _abc.get_cache_token()
+
+
+# Grows with every class registered to an abstract class, anywhere.
+_abc_token = _abc.get_cache_token()
 
 
 # ---- in-memory text files ---------------------------------------------------
