@@ -27,6 +27,10 @@ const RUNAWAYS = 3;
 const STEP_LOOP = 'total = 0\nfor i in range(498):\n    total += i\nprint(total)\n';
 const STEP_RUNS = 100;
 const LONG_RUNS = 20;
+/** A beginner's small program, and the same after an import whose state is put back at its end. */
+const SMALL_PROGRAM = 'des = [3, 1, 6]\nfor d in des:\n    print("de", d)\nprint(sum(des))\n';
+const IMPORTING_PROGRAM = `import random\n${SMALL_PROGRAM}`;
+const IMPORT_RUNS = 300;
 const SERVICE_START_MS = 60_000;
 
 const ms = (value: number): string => `${value.toFixed(2)} ms`;
@@ -275,6 +279,25 @@ async function longProgramRows(client: Client): Promise<BenchRow[]> {
   ];
 }
 
+async function importRows(client: Client): Promise<BenchRow[]> {
+  const check = async (code: string): Promise<void> => {
+    const reply = await client.run(code, '');
+    if (!reply.success) throw new Error(`The small program failed: ${reply.stderr}`);
+  };
+  const plain: number[] = [];
+  const imported: number[] = [];
+  for (let round = 0; round < IMPORT_RUNS; round += 1) {
+    plain.push(await timed(() => check(SMALL_PROGRAM)));
+    imported.push(await timed(() => check(IMPORTING_PROGRAM)));
+  }
+  return [
+    {
+      name: 'small program / same after import random (p50; goal within 1 ms)',
+      value: `${ms(p50(plain))} / ${ms(p50(imported))} (+${ms(p50(imported) - p50(plain))})`,
+    },
+  ];
+}
+
 async function hardStopRows(client: Client): Promise<BenchRow[]> {
   const after: number[] = [];
   for (let round = 0; round < RUNAWAYS; round += 1) {
@@ -303,6 +326,7 @@ export async function benchEngine(projectRoot: string): Promise<BenchRow[]> {
       ...(await pacedRows(client, cpython)),
       ...(await longProgramRows(client)),
       ...(await stepRows(client)),
+      ...(await importRows(client)),
       ...(await hardStopRows(client)),
       { name: 'service start to first answered run', value: ms(firstRun) },
       ...memory,

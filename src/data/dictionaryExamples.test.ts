@@ -3,9 +3,8 @@ import { startService, type TestService } from '../../tests/support/service';
 import { dictionaries } from '../services/i18n';
 import { dictionaryWords, type DictionaryEntry } from './codeDictionary';
 
-// api calls a service that does not exist and import is refused by the editor's engine:
-// both are there to be read, not run.
-const READ_ONLY = new Set(['api', 'import']);
+// api calls a service that does not exist: it is there to be read, not run.
+const READ_ONLY = new Set(['api']);
 // Words whose result describes the run instead of repeating its output.
 const DESCRIBED: Readonly<Record<string, string>> = { break: '0\n1\n2\n', json: '' };
 
@@ -52,6 +51,7 @@ describe('dictionary examples run in the engine', () => {
       'float',
       'function',
       'if',
+      'import',
       'instruction',
       'integer',
       'json',
