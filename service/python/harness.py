@@ -810,6 +810,10 @@ _import.__name__ = _import.__qualname__ = "__import__"
 
 
 _IMMUTABLE_TYPE = 1 << 8
+_LRU_CACHE = type(_LIBRARY["functools"].lru_cache()(len))
+# What a module's functions keep in other modules: strptime's formats, by the program's
+# own text (which can be a str of its own class).
+_INTERNALS = {"datetime": ("_strptime",), "time": ("_strptime",)}
 _MISSING = object()
 
 
@@ -817,14 +821,15 @@ class _LibraryState:
     """What a program can change in a module's objects, by hand or through the library's
     own calls: the attributes of its classes (and of their bases and metaclasses), of its
     functions and of the objects it keeps, and the lists, dicts and sets they hold. Read
-    once, from the view's names and the module's globals; put back after each run that
-    imported the module."""
+    once, from the view's names, the module's globals and those of the modules where its
+    functions keep things (_INTERNALS); put back after each run that imported the module."""
 
-    def __init__(self, module, roots):
+    def __init__(self, modules, roots):
         self.types = []
         # Abstract classes with the classes registered as theirs: Fraction.register(str)
         # would make every later run see a str as a Fraction.
         self.abstract = []
+        self.caches = []
         self.dicts = []
         # Most functions and many objects have no attributes: only emptied.
         self.empty = []
@@ -833,7 +838,10 @@ class _LibraryState:
         seen = set()
         # The module's own globals, private ones too: a name of the view can lead to any
         # (functools.total_ordering puts its helpers on the program's class).
-        pending = [*roots, *(value for name, value in _real_vars(module).items() if not _is_dunder(name))]
+        pending = [
+            *roots,
+            *(value for module in modules for name, value in _real_vars(module).items() if not _is_dunder(name)),
+        ]
         while pending:
             value = pending.pop()
             if id(value) in seen or isinstance(value, types.ModuleType):
@@ -874,6 +882,8 @@ class _LibraryState:
                 if kind is types.MethodType:
                     pending.append(value.__self__)
             else:
+                if kind is _LRU_CACHE:
+                    self.caches.append(value)
                 pending.append(kind)
                 names = _instance_dict(value)
                 if names is not None:
@@ -887,16 +897,23 @@ class _LibraryState:
             self.empty.append(names)
 
     def restore(self, registered):
-        """Puts back what changed; the abstract classes' registries too when `registered`
-        (a class was registered since the last restore)."""
+        """Puts back what changed. `registered`: a class was registered to an abstract
+        class since the last restore, so their cached answers may name it."""
+        for kind, saved in self.abstract:
+            # A registry can also be emptied (ABCMeta._abc_registry_clear), which leaves
+            # no trace elsewhere.
+            if _registered(kind) != saved:
+                _abc._reset_registry(kind)
+                for subclass in saved:
+                    _abc._abc_register(kind, subclass)
+                registered = True
         if registered:
-            for kind, saved in self.abstract:
-                if _registered(kind) != saved:
-                    _abc._reset_registry(kind)
-                    for subclass in saved:
-                        _abc._abc_register(kind, subclass)
-                # Their answers for the program's classes, and for a class it registered.
+            for kind, _saved in self.abstract:
                 _abc._reset_caches(kind)
+        # The library's own caches (fractions keeps the hashes of its fractions), which
+        # may hold what a program put into one of its objects.
+        for cache in self.caches:
+            cache.cache_clear()
         for kind, saved in self.types:
             current = kind.__dict__
             if _same_items(current, saved):
@@ -944,7 +961,11 @@ def _same_items(current, saved):
 
 
 _LIBRARY_STATES = {
-    name: _LibraryState(_LIBRARY[name], type(view).__view_names__.values()) for name, view in _VIEWS.items()
+    name: _LibraryState(
+        [_LIBRARY[name], *(sys.modules[inner] for inner in _INTERNALS.get(name, ()))],
+        type(view).__view_names__.values(),
+    )
+    for name, view in _VIEWS.items()
 }
 
 
@@ -954,6 +975,9 @@ def _fresh_library():
     _LIBRARY["random"]._inst.seed()
     decimal = _LIBRARY["decimal"]
     decimal.setcontext(decimal.Context())
+    # Compiled patterns by their text, which can be a str of the program's own class (the
+    # pattern of a string.Template of its own): they would keep its objects alive.
+    re.purge()
 
 
 def _forget_imports():
