@@ -863,6 +863,8 @@ class _LibraryState:
                 self._dict(value.__dict__)
                 pending.extend(value.__defaults__ or ())
                 pending.extend((value.__kwdefaults__ or {}).values())
+                # What a decorator keeps for the function it made.
+                pending.extend(_cell_value(cell) for cell in value.__closure__ or ())
             elif kind is dict:
                 self._dict(value)
                 pending.extend(value.keys())
@@ -938,6 +940,13 @@ class _LibraryState:
             if len(items) != len(saved) or {id(item) for item in items} != {id(item) for item in saved}:
                 set.clear(items)
                 set.update(items, saved)
+
+
+def _cell_value(cell):
+    try:
+        return cell.cell_contents
+    except ValueError:
+        return None
 
 
 def _registered(kind):
