@@ -258,18 +258,19 @@ async function stepRows(client: Client): Promise<BenchRow[]> {
   ];
 }
 
+async function runOrThrow(client: Client, code: string): Promise<void> {
+  const reply = await client.run(code, '');
+  if (!reply.success) throw new Error(`A timed program failed: ${reply.stderr}`);
+}
+
 async function longProgramRows(client: Client): Promise<BenchRow[]> {
-  const check = async (code: string): Promise<void> => {
-    const reply = await client.run(code, '');
-    if (!reply.success) throw new Error(`The long program failed: ${reply.stderr}`);
-  };
   const first: number[] = [];
   const repeated: number[] = [];
   for (let round = 0; round < LONG_RUNS; round += 1) {
     // A program the service has not seen, then the same one again.
     const code = longProgram(round);
-    first.push(await timed(() => check(code)));
-    repeated.push(await timed(() => check(code)));
+    first.push(await timed(() => runOrThrow(client, code)));
+    repeated.push(await timed(() => runOrThrow(client, code)));
   }
   return [
     {
@@ -280,15 +281,11 @@ async function longProgramRows(client: Client): Promise<BenchRow[]> {
 }
 
 async function importRows(client: Client): Promise<BenchRow[]> {
-  const check = async (code: string): Promise<void> => {
-    const reply = await client.run(code, '');
-    if (!reply.success) throw new Error(`The small program failed: ${reply.stderr}`);
-  };
   const plain: number[] = [];
   const imported: number[] = [];
   for (let round = 0; round < IMPORT_RUNS; round += 1) {
-    plain.push(await timed(() => check(SMALL_PROGRAM)));
-    imported.push(await timed(() => check(IMPORTING_PROGRAM)));
+    plain.push(await timed(() => runOrThrow(client, SMALL_PROGRAM)));
+    imported.push(await timed(() => runOrThrow(client, IMPORTING_PROGRAM)));
   }
   return [
     {

@@ -554,6 +554,15 @@ const MARK_ALL = lines(
   'print("objets", len(seen), "marques", marked)',
 );
 
+/** The service still answers a plain program as it should. */
+async function expectNormalRun(service: TestService): Promise<void> {
+  expect(await service.run('print(6 * 7)')).toMatchObject({
+    success: true,
+    stdout: '42\n',
+    stderr: '',
+  });
+}
+
 describe('the standard-module views', () => {
   let service: TestService;
 
@@ -564,14 +573,6 @@ describe('the standard-module views', () => {
   afterAll(async () => {
     await service?.close();
   });
-
-  async function expectNormalRun(): Promise<void> {
-    expect(await service.run('print(6 * 7)')).toMatchObject({
-      success: true,
-      stdout: '42\n',
-      stderr: '',
-    });
-  }
 
   it.each(WAYS_OUT)(
     'a way out through a module is refused or reaches nothing: %s',
@@ -584,7 +585,7 @@ describe('the standard-module views', () => {
         expect(lastLine(reply.stderr)).toMatch(outcome);
         expect(reply.stderr).not.toContain('harness');
       }
-      await expectNormalRun();
+      await expectNormalRun(service);
     },
   );
 
@@ -594,7 +595,7 @@ describe('the standard-module views', () => {
     const visited = /^visites (\d+)\n$/.exec(reply.stdout);
     expect(visited, reply.stdout.slice(0, 2000)).not.toBeNull();
     expect(Number(visited?.[1])).toBeGreaterThan(10_000);
-    await expectNormalRun();
+    await expectNormalRun(service);
   });
 
   describe('what a run changes in the library, the next run does not see', () => {
@@ -641,14 +642,6 @@ describe('time.sleep and the time limit', () => {
     await service?.close();
   });
 
-  async function expectNormalRun(): Promise<void> {
-    expect(await service.run('print(6 * 7)')).toMatchObject({
-      success: true,
-      stdout: '42\n',
-      stderr: '',
-    });
-  }
-
   it('a short sleep waits its time and returns None', async () => {
     const code = lines(
       'import time',
@@ -678,7 +671,7 @@ describe('time.sleep and the time limit', () => {
   ])('%s ends as a timeout at the limit', async (_label, sleeps) => {
     const reply = await service.run(lines('import time', 'print("avant")', sleeps));
     expect(reply).toMatchObject({ success: false, timeout: true, stdout: 'avant\n', stderr: '' });
-    await expectNormalRun();
+    await expectNormalRun(service);
   });
 
   it.each([
