@@ -53,8 +53,8 @@ FILE_MODES = {"r": "r", "rt": "r", "tr": "r", "w": "w", "wt": "w", "tw": "w", "a
 # The standard modules a program may import, and the names each hands out: read from
 # each module's public surface, leaving out what leads elsewhere (the modules it
 # imports, the shared contexts of decimal, the locale calendars, string.Formatter
-# whose fields read attributes unguarded) and what the library keeps for all callers
-# (calendar.mdays, random.SystemRandom's own source).
+# whose fields read attributes unguarded), what the library keeps for all callers
+# (calendar.mdays) and what a beginner has no use for (random.SystemRandom).
 MODULES = {
     "calendar": (
         "Calendar", "TextCalendar", "HTMLCalendar", "IllegalMonthError", "IllegalWeekdayError",
