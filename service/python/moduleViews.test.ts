@@ -53,7 +53,7 @@ const WAYS_OUT: [string, string, Outcome][] = [
     /^PermissionError: .*'__loader__'/,
   ],
   [
-    'the spec of a view by a built name, with a default',
+    'the import record of a view by a built name, with a default',
     'import math\nprint(getattr(math, "__sp" + "ec__", None))',
     /^PermissionError: .*'__spec__'/,
   ],
