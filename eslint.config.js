@@ -22,7 +22,7 @@ const noRouter = rule(
 );
 const noComponents = rule(['**/components/*'], 'Components are above this layer.');
 const noServices = rule(
-  ['**/services/*'],
+  ['**/services/*', '**/services/**'],
   'Services are above this layer: take what you need as an argument or a hook.',
 );
 const noModels = rule(['**/models/*'], 'Content is plain data: data imports only data and utils.');
@@ -71,7 +71,7 @@ export default tseslint.config(
     files: ['src/pages/**/*.ts'],
     ignores: TEST_FILES,
     rules: restrict(appWide, [
-      { name: '../services/localStore', message: 'Pages go through progressService.' },
+      { name: '../services/storage/localStore', message: 'Pages go through progressService.' },
     ]),
   },
   {
@@ -124,7 +124,7 @@ export default tseslint.config(
   {
     // Storage can be full, blocked or missing: only localStore touches it, and pages go through progressService.
     files: ['src/**/*.ts'],
-    ignores: [...TEST_FILES, 'src/services/localStore.ts'],
+    ignores: [...TEST_FILES, 'src/services/storage/localStore.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { playableCurriculum, type PlayableUnit } from '../src/data/playableCurriculum';
-import type { RunResult } from '../src/services/codeRunnerService';
+import type { RunResult } from '../src/services/runner/codeRunnerService';
 import { startServedBrowser } from './servedBrowser';
 import { percentile, type BenchRow } from './table';
 

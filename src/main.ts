@@ -19,9 +19,9 @@ import { setGlobalProgress } from './models/UserProfile';
 import { courseScreens } from './pages/courseScreens';
 import { routes } from './pages/routes';
 import { createRouter } from './router';
-import { courseEngine } from './services/courseEngine';
-import { profileSaved } from './services/progressService';
-import { statsEngine } from './services/statsEngine';
+import { courseEngine } from './services/course/courseEngine';
+import { profileSaved } from './services/storage/progressService';
+import { statsEngine } from './services/course/statsEngine';
 
 // 1. The learner's records read the course's global progress and the statistics.
 setGlobalProgress(courseEngine.globalProgress);

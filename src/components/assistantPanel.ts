@@ -1,9 +1,9 @@
-import type { RunResult } from '../services/codeRunnerService';
+import type { RunResult } from '../services/runner/codeRunnerService';
 import {
   correctionEngine,
   type CorrectableExercise,
   type PedagogicalPanel,
-} from '../services/correctionEngine';
+} from '../services/runner/correctionEngine';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
 

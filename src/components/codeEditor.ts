@@ -1,11 +1,15 @@
 import { UNAVAILABLE } from '../data/runnerMessages';
-import { codeRunnerService, type RunOptions, type RunResult } from '../services/codeRunnerService';
-import type { CorrectableExercise } from '../services/correctionEngine';
+import {
+  codeRunnerService,
+  type RunOptions,
+  type RunResult,
+} from '../services/runner/codeRunnerService';
+import type { CorrectableExercise } from '../services/runner/correctionEngine';
 import { i18n } from '../services/i18n';
-import { localStore } from '../services/localStore';
-import { pedagogyEngine } from '../services/pedagogyEngine';
-import { progressService, storageKeys } from '../services/progressService';
-import type { MentorUnit } from '../services/teacherAIService';
+import { localStore } from '../services/storage/localStore';
+import { pedagogyEngine } from '../services/course/pedagogyEngine';
+import { progressService, storageKeys } from '../services/storage/progressService';
+import type { MentorUnit } from '../services/mentor/teacherAIService';
 import { dom } from '../utils/dom';
 import { clearAssistant, fillAssistant } from './assistantPanel';
 import { attachCodeArea, type CodeArea } from './codeArea';

@@ -1,4 +1,4 @@
-import { contentInventoryService } from '../services/contentInventoryService';
+import { contentInventoryService } from '../services/course/contentInventoryService';
 import { ui } from './ui';
 
 /** The inventory's eight figure cards, joined without separator. */

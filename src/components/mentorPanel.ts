@@ -1,7 +1,11 @@
-import type { RunResult } from '../services/codeRunnerService';
+import type { RunResult } from '../services/runner/codeRunnerService';
 import { i18n } from '../services/i18n';
-import { progressService } from '../services/progressService';
-import { teacherAIService, type MentorReply, type MentorUnit } from '../services/teacherAIService';
+import { progressService } from '../services/storage/progressService';
+import {
+  teacherAIService,
+  type MentorReply,
+  type MentorUnit,
+} from '../services/mentor/teacherAIService';
 import { dom } from '../utils/dom';
 
 /** The code of the latest completed run and what it gave. */

@@ -1,7 +1,7 @@
 import { progressFileTexts } from '../data/progressFileTexts';
 import { i18n } from '../services/i18n';
-import { progressArchive } from '../services/progressArchive';
-import { progressService } from '../services/progressService';
+import { progressArchive } from '../services/storage/progressArchive';
+import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 
 // The click has handed the file to the browser well before the address is released.

@@ -5,8 +5,8 @@ import {
   type Archive,
   type ArchiveRefusal,
   type ProgressSummary,
-} from '../services/progressArchive';
-import { progressService } from '../services/progressService';
+} from '../services/storage/progressArchive';
+import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { confirmDialog } from './confirmDialog';
 

@@ -1,4 +1,4 @@
-import type { RunResult } from '../services/codeRunnerService';
+import type { RunResult } from '../services/runner/codeRunnerService';
 
 /** Gives the text in the learner's language. */
 export type Translate = (text: string) => string;

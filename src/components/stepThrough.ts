@@ -7,7 +7,11 @@ import {
 } from '../data/runnerMessages';
 import { stepThroughFigures } from '../data/stepThroughTexts';
 import { i18n } from '../services/i18n';
-import { stepTraceService, type StepTrace, type TraceOutcome } from '../services/stepTraceService';
+import {
+  stepTraceService,
+  type StepTrace,
+  type TraceOutcome,
+} from '../services/runner/stepTraceService';
 import { dom } from '../utils/dom';
 import { stepView, type StackEntry, type StepEvent, type StepView } from './stepView';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StepTrace, TracedFrame, TracedStep } from '../services/stepTraceService';
+import type { StepTrace, TracedFrame, TracedStep } from '../services/runner/stepTraceService';
 import { clampStep, stepView } from './stepView';
 
 const CODE = 'def double(x):\n    return x * 2\nfor i in range(2):\n    print(double(i))';

@@ -1,5 +1,5 @@
 import type { TraceValue } from '../../contract';
-import type { StepTrace, TracedStep, TracedVariable } from '../services/stepTraceService';
+import type { StepTrace, TracedStep, TracedVariable } from '../services/runner/stepTraceService';
 
 /** The name a trace gives the program's own frame. */
 const MODULE_FRAME = '<module>';

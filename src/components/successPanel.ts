@@ -1,10 +1,10 @@
 import { i18n } from '../services/i18n';
-import { learningExperienceService } from '../services/learningExperienceService';
-import { localStore } from '../services/localStore';
-import { navigationEngine } from '../services/navigationEngine';
-import { navigationRequested } from '../services/navigationRequest';
-import { pedagogyEngine } from '../services/pedagogyEngine';
-import { progressService, storageKeys } from '../services/progressService';
+import { learningExperienceService } from '../services/course/learningExperienceService';
+import { localStore } from '../services/storage/localStore';
+import { navigationEngine } from '../services/course/navigationEngine';
+import { navigationRequested } from '../services/course/navigationRequest';
+import { pedagogyEngine } from '../services/course/pedagogyEngine';
+import { progressService, storageKeys } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { ui } from './ui';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { dictionaries, i18n, STORAGE_KEY } from '../services/i18n';
-import { navigationEngine } from '../services/navigationEngine';
+import { navigationEngine } from '../services/course/navigationEngine';
 import { format } from '../utils/format';
 import { dom } from '../utils/dom';
 import { ui } from './ui';

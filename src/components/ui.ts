@@ -1,6 +1,6 @@
 import assistantUrl from '../assets/assistant.svg';
 import { sprintOne } from '../data/sprintOne';
-import { navigationEngine } from '../services/navigationEngine';
+import { navigationEngine } from '../services/course/navigationEngine';
 import { format } from '../utils/format';
 
 /** The badge members a card shows. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { i18n, messageMiddles, messageStarts, STORAGE_KEY } from '../services/i18n';
-import { navigationEngine } from '../services/navigationEngine';
+import { navigationEngine } from '../services/course/navigationEngine';
 import { motivationalMessages } from './motivationalMessages';
 
 beforeEach(() => localStorage.clear());

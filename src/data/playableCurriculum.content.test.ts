@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startService, type TestService } from '../../tests/support/service';
-import { programRequirements } from '../services/programRequirements';
+import { programRequirements } from '../services/runner/programRequirements';
 import type { AuthoredItem } from './courses/authored';
 import { fileDefinitions } from './courses/fileDefinitions';
 import { authoredSprints, playableCurriculum, type PlayableUnit } from './playableCurriculum';

@@ -1,6 +1,6 @@
 import { ui } from '../components/ui';
 import type { RenderState } from '../models/RenderState';
-import { learningService } from '../services/learningService';
+import { learningService } from '../services/course/learningService';
 
 /** The badge gallery: every badge of the course, then the way to close Sprint 1. */
 export function badges({ user }: RenderState): string {

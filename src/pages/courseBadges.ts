@@ -2,7 +2,7 @@ import { ui } from '../components/ui';
 import { badges, type BadgeRecord } from '../data/badges';
 import { playableCurriculum } from '../data/playableCurriculum';
 import type { UserProfile } from '../models/UserProfile';
-import { courseEngine } from '../services/courseEngine';
+import { courseEngine } from '../services/course/courseEngine';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
 import { button, heading, say } from './courseMarkup';

@@ -1,9 +1,9 @@
 import { codeEditor, type UnitOptions } from '../components/codeEditor';
 import type { Course, PlayableUnit } from '../data/playableCurriculum';
 import type { RenderState } from '../models/RenderState';
-import { courseEngine } from '../services/courseEngine';
-import { navigationRequested } from '../services/navigationRequest';
-import { progressService } from '../services/progressService';
+import { courseEngine } from '../services/course/courseEngine';
+import { navigationRequested } from '../services/course/navigationRequest';
+import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { showBadgeDetail } from './courseBadges';
 import { button, say } from './courseMarkup';

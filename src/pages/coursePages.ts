@@ -1,7 +1,7 @@
 import type { DictionaryEntry } from '../data/codeDictionary';
 import type { Course } from '../data/playableCurriculum';
 import type { UserProfile } from '../models/UserProfile';
-import { courseEngine } from '../services/courseEngine';
+import { courseEngine } from '../services/course/courseEngine';
 import { dom } from '../utils/dom';
 import { button, codeBlock, heading, percentBar, say } from './courseMarkup';
 

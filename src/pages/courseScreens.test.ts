@@ -5,10 +5,10 @@ import { appConfig } from '../data/appConfig';
 import { codeDictionary } from '../data/content';
 import { playableCurriculum, type Course } from '../data/playableCurriculum';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
-import { courseEngine, type StepKind } from '../services/courseEngine';
+import { courseEngine, type StepKind } from '../services/course/courseEngine';
 import { i18n } from '../services/i18n';
-import { navigationRequested } from '../services/navigationRequest';
-import { progressService, storageKeys } from '../services/progressService';
+import { navigationRequested } from '../services/course/navigationRequest';
+import { progressService, storageKeys } from '../services/storage/progressService';
 import { courseDictionary } from './coursePages';
 import { courseScreens } from './courseScreens';
 

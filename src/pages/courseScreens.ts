@@ -1,6 +1,6 @@
 import { codeDictionary } from '../data/content';
 import type { CourseScreens, RenderState } from '../models/RenderState';
-import { courseEngine } from '../services/courseEngine';
+import { courseEngine } from '../services/course/courseEngine';
 import { badgesPage } from './courseBadges';
 import { hydrateCourse } from './courseBindings';
 import { courseComplete, courseDashboard, courseDictionary, courseLesson } from './coursePages';

@@ -1,7 +1,7 @@
 import { codeEditor } from '../components/codeEditor';
 import type { Course, PlayableUnit } from '../data/playableCurriculum';
 import type { UserProfile } from '../models/UserProfile';
-import { progressService } from '../services/progressService';
+import { progressService } from '../services/storage/progressService';
 import { codeBlock, say } from './courseMarkup';
 import { sprintHeading } from './coursePages';
 

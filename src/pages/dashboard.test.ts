@@ -8,11 +8,11 @@ import {
 import { appConfig } from '../data/appConfig';
 import { setLearningStatsSource } from '../models/ProgressSnapshot';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
-import { courseEngine } from '../services/courseEngine';
+import { courseEngine } from '../services/course/courseEngine';
 import { i18n } from '../services/i18n';
-import { learningService } from '../services/learningService';
-import { progressService, storageKeys } from '../services/progressService';
-import { statsEngine } from '../services/statsEngine';
+import { learningService } from '../services/course/learningService';
+import { progressService, storageKeys } from '../services/storage/progressService';
+import { statsEngine } from '../services/course/statsEngine';
 import { dashboard } from './dashboard';
 import { welcome } from './welcome';
 

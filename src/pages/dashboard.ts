@@ -7,9 +7,9 @@ import {
   learningExperienceService,
   type ResumeState,
   type TodayGoal,
-} from '../services/learningExperienceService';
-import { learningService } from '../services/learningService';
-import { teacherAIService } from '../services/teacherAIService';
+} from '../services/course/learningExperienceService';
+import { learningService } from '../services/course/learningService';
+import { teacherAIService } from '../services/mentor/teacherAIService';
 import { dom } from '../utils/dom';
 import { textOf } from './contentText';
 

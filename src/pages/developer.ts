@@ -1,4 +1,4 @@
-import { sprintBuilderService } from '../services/sprintBuilderService';
+import { sprintBuilderService } from '../services/authoring/sprintBuilderService';
 import { developerView } from './developerView';
 
 /** Reached only by its address: every render builds and validates the sprints afresh. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { showMarkup as show, textsIn as texts } from '../../tests/support/screen';
-import { sprintBuilderService, type BuiltSprint } from '../services/sprintBuilderService';
+import { sprintBuilderService, type BuiltSprint } from '../services/authoring/sprintBuilderService';
 import { developerDashboard } from './developer';
 import { developerView } from './developerView';
 

@@ -1,5 +1,5 @@
 import { ui } from '../components/ui';
-import type { DeveloperDashboardData } from '../services/sprintBuilderService';
+import type { DeveloperDashboardData } from '../services/authoring/sprintBuilderService';
 import { dom } from '../utils/dom';
 
 // An internal screen: its own texts stay French in every language.

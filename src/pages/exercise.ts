@@ -1,8 +1,8 @@
 import { codeEditor } from '../components/codeEditor';
 import { ui } from '../components/ui';
 import { sprintOne } from '../data/sprintOne';
-import { learningService } from '../services/learningService';
-import { progressService } from '../services/progressService';
+import { learningService } from '../services/course/learningService';
+import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { textOf, textsOf } from './contentText';
 

@@ -1,6 +1,6 @@
 import { ui } from '../components/ui';
 import type { RenderState } from '../models/RenderState';
-import { learningService } from '../services/learningService';
+import { learningService } from '../services/course/learningService';
 import { dom } from '../utils/dom';
 import { recordsOf, textOf } from './contentText';
 

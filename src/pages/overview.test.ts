@@ -8,9 +8,9 @@ import {
 import { playableCurriculum } from '../data/playableCurriculum';
 import { setLearningStatsSource } from '../models/ProgressSnapshot';
 import { setGlobalProgress } from '../models/UserProfile';
-import { courseEngine } from '../services/courseEngine';
-import { storageKeys } from '../services/progressService';
-import { statsEngine } from '../services/statsEngine';
+import { courseEngine } from '../services/course/courseEngine';
+import { storageKeys } from '../services/storage/progressService';
+import { statsEngine } from '../services/course/statsEngine';
 import { roadmap } from './roadmap';
 import { stats } from './stats';
 

@@ -1,6 +1,6 @@
 import { codeEditor } from '../components/codeEditor';
 import { ui } from '../components/ui';
-import { learningService } from '../services/learningService';
+import { learningService } from '../services/course/learningService';
 import { textOf, textsOf } from './contentText';
 
 /** Sprint 1's mini-project: its steps beside the editor that validates it. */

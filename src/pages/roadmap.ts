@@ -1,7 +1,7 @@
 import { ui } from '../components/ui';
 import type { OutlineSprint } from '../data/beginnerCurriculum';
 import type { Screen } from '../models/RenderState';
-import { contentInventoryService } from '../services/contentInventoryService';
+import { contentInventoryService } from '../services/course/contentInventoryService';
 
 const position = (index: number): string => String(index + 1).padStart(2, '0');
 

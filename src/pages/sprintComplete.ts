@@ -1,7 +1,7 @@
 import { ui } from '../components/ui';
 import { listOf, numberOf } from '../models/ownMembers';
 import type { RenderState } from '../models/RenderState';
-import { navigationEngine } from '../services/navigationEngine';
+import { navigationEngine } from '../services/course/navigationEngine';
 
 const LEARNED = [
   'afficher un texte',

@@ -2,7 +2,7 @@ import { ui } from '../components/ui';
 import { beginnerCurriculum, type OutlineSprint } from '../data/beginnerCurriculum';
 import type { UserProfile } from '../models/UserProfile';
 import { courseEngineTexts } from '../data/courseEngineTexts';
-import { courseEngine } from '../services/courseEngine';
+import { courseEngine } from '../services/course/courseEngine';
 import { dom } from '../utils/dom';
 import { button, heading, percentBar, say } from './courseMarkup';
 

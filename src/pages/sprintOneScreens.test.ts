@@ -4,10 +4,10 @@ import { storedProfile as stored, textsIn as texts } from '../../tests/support/s
 import { sprintOne } from '../data/sprintOne';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import type { Screen } from '../models/RenderState';
-import { courseEngine } from '../services/courseEngine';
+import { courseEngine } from '../services/course/courseEngine';
 import { i18n } from '../services/i18n';
-import { navigationEngine } from '../services/navigationEngine';
-import { storageKeys } from '../services/progressService';
+import { navigationEngine } from '../services/course/navigationEngine';
+import { storageKeys } from '../services/storage/progressService';
 import { badges } from './badges';
 import { demo } from './demo';
 import { exercise } from './exercise';

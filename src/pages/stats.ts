@@ -2,8 +2,8 @@ import { ui } from '../components/ui';
 import { numberOf } from '../models/ownMembers';
 import type { RenderState } from '../models/RenderState';
 import type { UserProfile } from '../models/UserProfile';
-import { learningExperienceService } from '../services/learningExperienceService';
-import { learningService } from '../services/learningService';
+import { learningExperienceService } from '../services/course/learningExperienceService';
+import { learningService } from '../services/course/learningService';
 
 function figureCards(user: UserProfile): string[] {
   const motivating = learningExperienceService.getMotivatingStats(user);

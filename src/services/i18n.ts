@@ -4,7 +4,7 @@ import type { Bilingual } from '../data/bilingual';
 import { englishTable } from '../data/content';
 import { motivationalPhrases } from '../data/motivationalMessages';
 import { signal } from '../utils/signal';
-import { localStore } from './localStore';
+import { localStore } from './storage/localStore';
 
 /** The translator's callers name the language through it. */
 export type { Lang };

@@ -2,7 +2,7 @@
 import { appConfig } from '../../src/data/appConfig';
 import { userSeed } from '../../src/data/userSeed';
 import type { UserProfile } from '../../src/models/UserProfile';
-import { progressService } from '../../src/services/progressService';
+import { progressService } from '../../src/services/storage/progressService';
 
 /** Stores the seed profile with these members (and these flags set), then loads it as the app does. */
 export function storedProfile(

@@ -1,9 +1,9 @@
 import '../../../../src/styles/app.css';
 import '../../../../src/styles/editor.css';
 import { codeEditor } from '../../../../src/components/codeEditor';
-import type { RunResult } from '../../../../src/services/codeRunnerService';
+import type { RunResult } from '../../../../src/services/runner/codeRunnerService';
 import { i18n } from '../../../../src/services/i18n';
-import { navigationRequested } from '../../../../src/services/navigationRequest';
+import { navigationRequested } from '../../../../src/services/course/navigationRequest';
 
 /** What the editor told its caller, read back by the browser test. */
 export interface EditorLog {

@@ -1,4 +1,7 @@
-import { codeRunnerService, type RunOptions } from '../../../../src/services/codeRunnerService';
+import {
+  codeRunnerService,
+  type RunOptions,
+} from '../../../../src/services/runner/codeRunnerService';
 
 // A bare page around the runner: the browser test fills the form as the editor would
 // and reads back the preview markup and the run result.
