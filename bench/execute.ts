@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { playableCurriculum, type PlayableUnit } from '../src/data/playableCurriculum';
-import type { RunResult } from '../src/services/runner/codeRunnerService';
+import type { RunResult } from '../src/services/runner/types';
 import { startServedBrowser } from './servedBrowser';
 import { percentile, type BenchRow } from './table';
 
@@ -20,8 +20,8 @@ const TIMED_ROUNDS = 40;
 
 /** The app's own course engine and runner client, as the page's scripts would call them. */
 const ENTRY = `
-import { courseEngine } from './src/services/courseEngine';
-import { codeRunnerService } from './src/services/codeRunnerService';
+import { courseEngine } from './src/services/course/courseEngine';
+import { codeRunnerService } from './src/services/runner/codeRunnerService';
 
 window.velmoraBench = {
   execute: (unit, code) => courseEngine.execute(unit, code, { stdin: unit.stdin }),

@@ -1,4 +1,4 @@
-import type { RunResult } from '../services/runner/codeRunnerService';
+import type { RunResult } from '../services/runner/types';
 import {
   correctionEngine,
   type CorrectableExercise,

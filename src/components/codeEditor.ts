@@ -1,9 +1,6 @@
 import { UNAVAILABLE } from '../data/runnerMessages';
-import {
-  codeRunnerService,
-  type RunOptions,
-  type RunResult,
-} from '../services/runner/codeRunnerService';
+import { codeRunnerService } from '../services/runner/codeRunnerService';
+import type { RunOptions, RunResult } from '../services/runner/types';
 import type { CorrectableExercise } from '../services/runner/correctionEngine';
 import { i18n } from '../services/i18n';
 import { localStore } from '../services/storage/localStore';

@@ -1,4 +1,4 @@
-import type { RunResult } from '../services/runner/codeRunnerService';
+import type { RunResult } from '../services/runner/types';
 
 // The learner's program is always sent as main.py; the last frame is where it stopped.
 const TRACEBACK_LINE = /File "main\.py", line (\d+)/g;

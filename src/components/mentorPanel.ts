@@ -1,4 +1,4 @@
-import type { RunResult } from '../services/runner/codeRunnerService';
+import type { RunResult } from '../services/runner/types';
 import { i18n } from '../services/i18n';
 import { progressService } from '../services/storage/progressService';
 import {

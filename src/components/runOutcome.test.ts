@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RunResult } from '../services/runner/codeRunnerService';
+import type { RunResult } from '../services/runner/types';
 import { coaching, consoleText, countsAsAttempt } from './runOutcome';
 
 // Marks every translated text, so that a test sees what went through the translator.

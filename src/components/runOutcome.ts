@@ -1,4 +1,4 @@
-import type { RunResult } from '../services/runner/codeRunnerService';
+import type { RunResult } from '../services/runner/types';
 
 /** Gives the text in the learner's language. */
 export type Translate = (text: string) => string;

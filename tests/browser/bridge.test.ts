@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { RunOptions, RunResult } from '../../src/services/runner/codeRunnerService';
+import type { RunOptions, RunResult } from '../../src/services/runner/types';
 import {
   cancelFetch,
   hostAnswers,

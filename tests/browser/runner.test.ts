@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { RunResult } from '../../src/services/runner/codeRunnerService';
+import type { RunResult } from '../../src/services/runner/types';
 import { servePage, test as base, expect } from './fixtures';
 
 /** The real service, serving a small page built from the runner's own code. */

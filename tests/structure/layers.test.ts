@@ -36,10 +36,7 @@ describe('the layer rules of the linter', () => {
       'src/services/runner/codeRunnerService.ts',
       "import type { RunReply } from '../../../service/runRoutes';",
     ],
-    [
-      'service/runRoutes.ts',
-      "import type { RunResult } from '../src/services/runner/codeRunnerService';",
-    ],
+    ['service/runRoutes.ts', "import type { RunResult } from '../src/services/runner/types';"],
     ['android-bridge/transport.ts', "import { i18n } from '../src/services/i18n';"],
     ['src/services/i18n.ts', "import { readFileSync } from 'node:fs';"],
     ['contract/run.ts', "import type { Lang } from './language';"],

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setGlobalProgress, UserProfile } from '../../models/UserProfile';
 import { createRouter } from '../../router';
-import type { RunResult } from '../runner/codeRunnerService';
+import type { RunResult } from '../runner/types';
 import { courseEngine, type NextStep, type SprintStatus, type StepKind } from './courseEngine';
 import { dictionaries } from '../i18n';
 import { progressService, storageKeys } from '../storage/progressService';

@@ -4,12 +4,8 @@ import { playableCurriculum, type Course, type PlayableUnit } from '../../data/p
 import { requirementSentence } from '../../data/requirementTexts';
 import { listOf, numberOf } from '../../models/ownMembers';
 import type { UserProfile } from '../../models/UserProfile';
-import {
-  codeRunnerService,
-  type RunCheck,
-  type RunOptions,
-  type RunResult,
-} from '../runner/codeRunnerService';
+import { codeRunnerService } from '../runner/codeRunnerService';
+import type { RunCheck, RunOptions, RunResult } from '../runner/types';
 import { i18n } from '../i18n';
 import { localStore } from '../storage/localStore';
 import { progressService, storageKeys } from '../storage/progressService';

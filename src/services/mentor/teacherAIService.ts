@@ -14,7 +14,7 @@ import {
 } from '../../../contract';
 import { errorTexts, mentorTexts, modeTexts, preparationTexts } from '../../data/mentorTexts';
 import type { UserProfile } from '../../models/UserProfile';
-import type { RunResult } from '../runner/codeRunnerService';
+import type { RunResult } from '../runner/types';
 import { correctionEngine, type CorrectableExercise } from '../runner/correctionEngine';
 import { i18n } from '../i18n';
 import { learningExperienceService } from '../course/learningExperienceService';

@@ -5,12 +5,8 @@ import { captureConsoleErrors, type ConsoleErrors } from '../../../tests/support
 import { within } from '../../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../../tests/support/service';
 import type { RunReply } from '../../../contract';
-import {
-  codeRunnerService,
-  type RunCheck,
-  type RunOptions,
-  type RunResult,
-} from './codeRunnerService';
+import { codeRunnerService } from './codeRunnerService';
+import type { RunCheck, RunOptions, RunResult } from './types';
 import { i18n, STORAGE_KEY, type Lang } from '../i18n';
 
 const page = (globalThis as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM;

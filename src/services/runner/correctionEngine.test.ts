@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { playableCurriculum } from '../../data/playableCurriculum';
 import { within } from '../../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../../tests/support/service';
-import type { RunResult } from './codeRunnerService';
+import type { RunResult } from './types';
 import {
   correctionEngine,
   type CorrectableExercise,

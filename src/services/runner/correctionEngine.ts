@@ -1,6 +1,7 @@
 import { correctionTexts } from '../../data/correctionTexts';
 import { runMessages } from '../../data/runnerMessages';
-import { codeRunnerService, type RunResult } from './codeRunnerService';
+import { codeRunnerService } from './codeRunnerService';
+import type { RunResult } from './types';
 
 /** Hints from gentle to explicit, then the worked answer; every member may be missing. */
 export interface CorrectionBlock {

@@ -1,7 +1,7 @@
 import '../../../../src/styles/app.css';
 import '../../../../src/styles/editor.css';
 import { codeEditor } from '../../../../src/components/codeEditor';
-import type { RunResult } from '../../../../src/services/runner/codeRunnerService';
+import type { RunResult } from '../../../../src/services/runner/types';
 import { i18n } from '../../../../src/services/i18n';
 import { navigationRequested } from '../../../../src/services/course/navigationRequest';
 

@@ -1,7 +1,5 @@
-import {
-  codeRunnerService,
-  type RunOptions,
-} from '../../../../src/services/runner/codeRunnerService';
+import { codeRunnerService } from '../../../../src/services/runner/codeRunnerService';
+import type { RunOptions } from '../../../../src/services/runner/types';
 
 // A bare page around the runner: the browser test fills the form as the editor would
 // and reads back the preview markup and the run result.
