@@ -3,6 +3,7 @@ import { courseEngineTexts } from '../../data/courseEngineTexts';
 import { playableCurriculum, type Course, type PlayableUnit } from '../../data/playableCurriculum';
 import { requirementSentence } from '../../data/requirementTexts';
 import { listOf, numberOf } from '../../models/ownMembers';
+import type { StepRoute } from '../../models/route';
 import type { UserProfile } from '../../models/UserProfile';
 import { codeRunnerService } from '../runner/codeRunnerService';
 import type { RunCheck, RunOptions, RunResult } from '../runner/types';
@@ -13,7 +14,7 @@ import { navigationRequested } from './navigationRequest';
 import { programRequirements } from '../runner/programRequirements';
 
 /** The kind of a step is also the route that shows it. */
-export type StepKind = 'lesson' | 'dictionary' | 'demo' | 'exercise' | 'project';
+export type StepKind = StepRoute;
 
 export interface Step {
   readonly id: string;
