@@ -1,4 +1,7 @@
 import { UNAVAILABLE } from '../data/runnerMessages';
+import { sprintOneUnit } from '../data/sprintOneUnits';
+import type { JudgedUnit } from '../data/unit';
+import { courseEngine } from '../services/course/courseEngine';
 import { codeRunnerService } from '../services/runner/codeRunnerService';
 import type { RunOptions, RunResult } from '../services/runner/types';
 import type { CorrectableExercise } from '../services/runner/correctionEngine';
@@ -32,9 +35,6 @@ export interface UnitOptions {
 export type SuccessCallback = (result: RunResult) => boolean;
 export type AttemptCallback = (result: RunResult) => void;
 
-/** Only the mini-project accepts its expected text on any one line of the output. */
-const LINE_MATCH_EDITOR = 'project-1';
-
 interface Parts {
   readonly root: HTMLElement | null;
   readonly codeInput: HTMLTextAreaElement;
@@ -52,10 +52,10 @@ interface Parts {
 
 interface Binding {
   readonly id: string;
-  readonly expectedText: string;
   readonly parts: Parts;
   readonly area: CodeArea;
   readonly record: CorrectableExercise;
+  readonly unit: JudgedUnit;
   readonly onSuccess: SuccessCallback | undefined;
   readonly onAttempt: AttemptCallback | undefined;
   readonly unitOptions: UnitOptions | undefined;
@@ -99,6 +99,11 @@ function correctionRecord(id: string, expectedText: string): CorrectableExercise
       correction: { hints: [] },
     }
   );
+}
+
+/** What the editor's own runs are judged against: its Sprint 1 unit, or its expected text alone. */
+function judgedUnit(id: string, expectedText: string): JudgedUnit {
+  return sprintOneUnit(id) ?? { id, sprintId: '', expectedOutput: expectedText, testCases: [] };
 }
 
 function mentorRecord(id: string, record: CorrectableExercise): MentorUnit {
@@ -211,16 +216,12 @@ async function run(binding: Binding): Promise<void> {
   if (parts.success) parts.success.hidden = true;
   binding.area.markErrorLine(null);
   const code = binding.area.value();
-  const options: RunOptions = {
-    unitId: binding.id,
-    matchLine: binding.id === LINE_MATCH_EDITOR,
-    stdin: parts.stdin?.value ?? '',
-  };
+  const options: RunOptions = { unitId: binding.id, stdin: parts.stdin?.value ?? '' };
   let result: RunResult;
   try {
     result = binding.unitOptions
       ? await binding.unitOptions.run(code, options)
-      : await codeRunnerService.run(code, binding.expectedText, options);
+      : await courseEngine.judge(binding.unit, code, options);
   } catch {
     // Both runs complete with a result; a run that breaks that promise reads as unavailable.
     result = unavailable();
@@ -254,10 +255,10 @@ function hydrate(
   const record = correctionRecord(id, expectedText);
   const binding: Binding = {
     id,
-    expectedText,
     parts,
     area: attachCodeArea(parts.codeInput, parts.runButton, parts.errorLine),
     record,
+    unit: judgedUnit(id, expectedText),
     onSuccess,
     onAttempt,
     unitOptions,

@@ -1,6 +1,7 @@
 import { deepFreeze } from '../utils/deepFreeze';
 import { englishPairs, french, text, type Authored, type EnglishPair } from './bilingual';
 import { sprintOne, sprintOneCorrectedExercises } from './sprintOne';
+import type { Unit, UnitCorrection, UnitReward } from './unit';
 
 export const EXERCISE_TYPES = Object.freeze({
   WRITE_CODE: 'write-code',
@@ -34,11 +35,7 @@ export interface RewardDefinition {
   readonly label: string;
 }
 
-/** What completing a unit gives. */
-export interface UnitReward {
-  readonly xp: number;
-  readonly badges: readonly string[];
-}
+export type { UnitReward };
 
 export interface ExplanationBlock {
   readonly why: string;
@@ -49,12 +46,7 @@ export interface ExplanationBlock {
 }
 
 /** Hints from gentle to explicit, then the worked answer. */
-export interface CatalogCorrection {
-  readonly hints: readonly string[];
-  readonly explanation: string;
-  readonly solution: string;
-  readonly detailedCorrection: string;
-}
+export type CatalogCorrection = UnitCorrection;
 
 /** Describes the check only; runs are judged against `expectedOutput`. */
 export interface OutputCheck {
@@ -138,23 +130,20 @@ export interface ExerciseVariant {
   readonly expectedOutputMode: string;
 }
 
-export interface CatalogExercise {
-  readonly id: string;
-  readonly sprintId: string;
+/** A unit as the catalog lists it, with the catalog's own members. */
+export interface CatalogExercise extends Pick<
+  Unit,
+  'id' | 'sprintId' | 'title' | 'reward' | 'starterCode' | 'expectedOutput' | 'correction'
+> {
   readonly chapterId?: string;
   readonly type: string;
-  readonly title: string;
   readonly difficulty?: string;
   readonly level?: string;
   readonly estimatedTime?: number;
   readonly scoreMax?: number;
   readonly prerequisites?: readonly string[];
-  readonly reward: UnitReward;
   readonly attempts?: AttemptPolicy;
-  readonly starterCode: string;
-  readonly expectedOutput: string;
   readonly validation?: OutputCheck;
-  readonly correction: CatalogCorrection;
   /** A block for the written exercises; Sprint 1's exercises 3 to 5 keep their one-text explanation. */
   readonly explanation?: ExplanationBlock | string;
   readonly dictionaryIds: readonly string[];

@@ -105,8 +105,8 @@ describe('test cases', () => {
 
 describe('what a unit asks its program to use', () => {
   test.each(units)('%s asks for constructs that its reference solution uses', (_id, unit) => {
-    expect(unit.requirements?.uses.length).toBeGreaterThan(0);
-    const requirements = unit.requirements ?? { uses: [] };
+    expect(unit.requires?.uses.length).toBeGreaterThan(0);
+    const requirements = unit.requires ?? { uses: [] };
     expect(programRequirements.check(unit.correction.solution, requirements)).toBeNull();
   });
 
@@ -151,7 +151,7 @@ describe('what a unit asks its program to use', () => {
       const reply = await run(unit, code, unit.stdin);
       expect(reply.stderr).toBe('');
       expect(consoleText(reply.stdout)).toBe(unit.expectedOutput);
-      const gap = programRequirements.check(code, unit.requirements ?? { uses: [] });
+      const gap = programRequirements.check(code, unit.requires ?? { uses: [] });
       if (gap !== null) return;
       const failing: string[] = [];
       for (const testCase of unit.testCases) {

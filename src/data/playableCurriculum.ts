@@ -1,8 +1,8 @@
 import { deepFreeze } from '../utils/deepFreeze';
 import type { BadgeRecord } from './badges';
 import { beginnerCurriculum, type OutlineSprint } from './beginnerCurriculum';
-import { englishPairs, french, text, type EnglishPair } from './bilingual';
-import type { AuthoredItem, AuthoredSprint, TestCase } from './courses/authored';
+import { englishPairs, french, text, type EnglishPair, type French } from './bilingual';
+import type { AuthoredItem, AuthoredSprint } from './courses/authored';
 import { sprint2 } from './courses/sprint2';
 import { sprint3 } from './courses/sprint3';
 import { sprint4 } from './courses/sprint4';
@@ -12,51 +12,10 @@ import { sprint7 } from './courses/sprint7';
 import { sprint8 } from './courses/sprint8';
 import { sprint9 } from './courses/sprint9';
 import { sprint10 } from './courses/sprint10';
-import type { UnitRequirements } from './requirementTexts';
+import { unit, type Unit, type UnitKind } from './unit';
 
-export type { TestCase };
-
-/** One exercise or project as the course uses it; `output` has no final line feed. */
-export interface ContentItem {
-  readonly prompt: string;
-  readonly code: string;
-  readonly output: string;
-  readonly explanation: string;
-  /** Empty when the program reads no input. */
-  readonly stdin: string;
-  readonly cases: readonly TestCase[];
-  readonly requirements?: UnitRequirements;
-}
-
-export type UnitKind = 'demo' | 'exercise' | 'project';
-
-export interface UnitCorrection {
-  readonly hints: readonly string[];
-  readonly explanation: string;
-  readonly solution: string;
-  readonly detailedCorrection: string;
-}
-
-/** The demonstration, an exercise or the project of a course. */
-export interface PlayableUnit {
-  readonly id: string;
-  readonly sprintId: string;
-  readonly lessonId: string;
-  readonly kind: UnitKind;
-  readonly type: 'write-code';
-  readonly title: string;
-  readonly prompt: string;
-  readonly goal: string;
-  readonly starterCode: string;
-  readonly expectedOutput: string;
-  readonly stdin: string;
-  readonly testCases: readonly TestCase[];
-  /** Checked on the code once the output is right; a unit without them checks only its output. */
-  readonly requirements?: UnitRequirements;
-  readonly dictionaryIds: readonly string[];
-  readonly reward: { readonly xp: number; readonly badges: readonly string[] };
-  readonly correction: UnitCorrection;
-}
+/** A unit of sprints 2 to 10: the one unit shape of the course. */
+export type PlayableUnit = Unit;
 
 export interface LessonSection {
   readonly title: string;
@@ -101,52 +60,38 @@ const sharedTexts = {
 };
 const SHARED = french(sharedTexts);
 
-function exercise(item: AuthoredItem): ContentItem {
-  return {
-    prompt: item.prompt.fr,
-    code: item.code,
-    output: item.output,
-    explanation: item.explanation.fr,
-    stdin: item.stdin ?? '',
-    cases: item.cases ?? [],
-    ...(item.requires ? { requirements: item.requires } : {}),
-  };
-}
+/** A written exercise or project, in French. */
+type WrittenItem = French<AuthoredItem>;
 
-const XP: Readonly<Record<UnitKind, number>> = { demo: 0, exercise: 35, project: 60 };
-
-function unit(
+function courseUnit(
   sprintId: string,
   concepts: readonly string[],
   kind: UnitKind,
   id: string,
-  item: ContentItem,
+  item: WrittenItem,
   title: string,
-): PlayableUnit {
-  return {
+): Unit {
+  return unit({
     id,
     sprintId,
     lessonId: `${sprintId}-lesson`,
     kind,
-    type: 'write-code',
     title,
     prompt: item.prompt,
-    goal: item.prompt,
     // The demonstration shows the solution already typed in; the others start empty.
     starterCode: kind === 'demo' ? item.code : '',
     expectedOutput: item.output,
-    stdin: item.stdin,
-    testCases: item.cases,
-    ...(item.requirements ? { requirements: item.requirements } : {}),
+    ...(item.stdin ? { stdin: item.stdin } : {}),
+    ...(item.cases ? { testCases: item.cases } : {}),
+    ...(item.requires ? { requires: item.requires } : {}),
     dictionaryIds: concepts,
-    reward: { xp: XP[kind], badges: [] },
     correction: {
       hints: [SHARED.readExample, item.explanation, SHARED.compareLines],
       explanation: item.explanation,
       solution: item.code,
       detailedCorrection: item.explanation,
     },
-  };
+  });
 }
 
 function outlineOf(number: number): OutlineSprint {
@@ -160,13 +105,13 @@ function sprint(authored: AuthoredSprint): Course {
   const source = outlineOf(number);
   const { id, title, project: projectTitle, badge: badgeTitle } = source;
 
-  const items = [...authored.exercises, ...authored.extensions].map(exercise);
+  const items = [...authored.exercises, ...authored.extensions].map((item) => french(item));
   const [first] = items;
   if (!first) throw new Error(`Sprint ${number} has no exercise`);
   const exercises = items.map((item, index) =>
-    unit(id, concepts, 'exercise', `${id}-exercise-${index + 1}`, item, item.prompt),
+    courseUnit(id, concepts, 'exercise', `${id}-exercise-${index + 1}`, item, item.prompt),
   );
-  const project = exercise(authored.project);
+  const project = french(authored.project);
 
   return {
     id,
@@ -184,9 +129,9 @@ function sprint(authored: AuthoredSprint): Course {
       })),
     },
     dictionaryId: `${id}-dictionary`,
-    demonstration: unit(id, concepts, 'demo', `${id}-demo`, first, first.prompt),
+    demonstration: courseUnit(id, concepts, 'demo', `${id}-demo`, first, first.prompt),
     exercises,
-    project: unit(id, concepts, 'project', `${id}-project`, project, projectTitle),
+    project: courseUnit(id, concepts, 'project', `${id}-project`, project, projectTitle),
     badge: {
       id: `${id}-badge`,
       title: badgeTitle,

@@ -27,7 +27,7 @@ const coachLine = (page: Page) => page.locator(`[data-code-help="${unit.id}"]`);
 test('the loop exercise refuses five prints in one sentence, in French and English, then takes a loop', async ({
   page,
 }) => {
-  expect(unit.requirements?.uses).toContain('for');
+  expect(unit.requires?.uses).toContain('for');
   await openWithStorage(page, '?lang=fr#/exercise', AT_EXERCISE);
   await typeCode(page, unit.id, FIVE_PRINTS);
   await runCode(page, unit.id);

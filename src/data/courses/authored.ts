@@ -1,12 +1,7 @@
 // The shapes in which the course texts of sprints 2 to 10 are written.
 import type { Bilingual } from '../bilingual';
 import type { UnitRequirements } from '../requirementTexts';
-
-/** An extra program input, one value per line, and the output expected for it. */
-export interface TestCase {
-  readonly stdin: string;
-  readonly output: string;
-}
+import type { TestCase } from '../unit';
 
 /** One exercise or project as authored: `output` has no final line feed. */
 export interface AuthoredItem {

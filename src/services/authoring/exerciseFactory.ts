@@ -5,26 +5,25 @@ import {
   type ConceptData,
   type ExerciseTemplateData,
 } from '../../data/exerciseTemplates';
+import type { Unit } from '../../data/unit';
 import { isRecord, listOf, numberOf } from '../../models/ownMembers';
 import { GeneratedExercise, type CorrectionBlock, type RewardRecord } from '../../models/records';
 import type { UserProfile } from '../../models/UserProfile';
 import { contentInventoryService } from '../course/contentInventoryService';
 
-/** The members the factory gives every generated exercise. */
-export interface GeneratedExerciseFields {
-  id: string;
+type Written<T> = { -readonly [Key in keyof T]: T[Key] };
+
+/** The members the factory gives every generated exercise: a unit's, and the factory's own. */
+export interface GeneratedExerciseFields extends Written<
+  Pick<Unit, 'id' | 'title' | 'goal' | 'prompt' | 'starterCode' | 'expectedOutput'>
+> {
   generated: true;
   sourceTemplateId: string;
   conceptId: string;
   dictionaryIds: string[];
   type: string;
   family: string;
-  title: string;
-  goal: string;
-  prompt: string;
-  starterCode: string;
   solution: string;
-  expectedOutput: string;
   options: string[];
   answer: string | boolean;
   difficulty: string;

@@ -3,11 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { captureConsoleErrors, type ConsoleErrors } from '../../../tests/support/console';
 import { within } from '../../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../../tests/support/service';
-import {
-  playableCurriculum,
-  type PlayableUnit,
-  type TestCase,
-} from '../../data/playableCurriculum';
+import { playableCurriculum, type PlayableUnit } from '../../data/playableCurriculum';
+import type { TestCase } from '../../data/unit';
 import { courseEngine } from './courseEngine';
 import { STORAGE_KEY, type Lang } from '../i18n';
 
@@ -123,7 +120,7 @@ describe('executing a unit against the real local service', () => {
     // Sprint 6's numbers from 1 to 5, asked with a for loop over range, whatever the content asks.
     const loop: PlayableUnit = {
       ...unit('sprint-6-exercise-2'),
-      requirements: { uses: ['for', 'range()'] },
+      requires: { uses: ['for', 'range()'] },
     };
     const prints = loop.expectedOutput
       .split('\n')
@@ -150,7 +147,7 @@ describe('executing a unit against the real local service', () => {
 
     test('a failing case is reported before a missing construct', async () => {
       openPage(service.baseUrl);
-      const asking: PlayableUnit = { ...twoCases, requirements: { uses: ['for'] } };
+      const asking: PlayableUnit = { ...twoCases, requires: { uses: ['for'] } };
       const code = answersOnly([reference(twoCases), caseAt(twoCases, 0)]);
       const result = await execute(asking, code);
       expect(result).toMatchObject({

@@ -1,17 +1,17 @@
 import { beginnerCurriculum } from '../../data/beginnerCurriculum';
 import { courseEngineTexts } from '../../data/courseEngineTexts';
 import { playableCurriculum, type Course, type PlayableUnit } from '../../data/playableCurriculum';
-import { requirementSentence } from '../../data/requirementTexts';
+import type { JudgedUnit } from '../../data/unit';
+import { olderProfile } from '../../models/olderProfile';
 import { listOf, numberOf } from '../../models/ownMembers';
 import type { StepRoute } from '../../models/route';
 import type { UserProfile } from '../../models/UserProfile';
-import { codeRunnerService } from '../runner/codeRunnerService';
-import type { RunCheck, RunOptions, RunResult } from '../runner/types';
+import { unitJudge } from '../runner/judge';
+import type { RunOptions, RunResult } from '../runner/types';
 import { i18n } from '../i18n';
 import { localStore } from '../storage/localStore';
 import { progressService, storageKeys } from '../storage/progressService';
 import { navigationRequested } from './navigationRequest';
-import { programRequirements } from '../runner/programRequirements';
 
 /** The kind of a step is also the route that shows it. */
 export type StepKind = StepRoute;
@@ -54,23 +54,18 @@ export interface CourseEngine {
   guard(route: string, profile: UserProfile): string;
   canRecord(profile: UserProfile, unitId: string, kind: StepKind): boolean;
   record(unitId: string, kind: StepKind, result?: RunResult | null): boolean;
+  judge(unit: JudgedUnit, code: string, options?: RunOptions): Promise<RunResult>;
   execute(unit: PlayableUnit, code: string, options?: RunOptions): Promise<RunResult>;
-  usesFiles(unit: PlayableUnit): boolean;
+  usesFiles(unit: Pick<PlayableUnit, 'sprintId'>): boolean;
 }
 
-const {
-  failed: CASE_FAILED,
-  label: CASE_LABEL,
-  retry: CASE_RETRY,
-  allPass: ALL_CASES_PASS,
-} = courseEngineTexts.cases;
+const ALL_CASES_PASS = courseEngineTexts.cases.allPass;
 
 const SPRINT_IDS: readonly string[] = Array.from(
   { length: 10 },
   (_, index) => `sprint-${index + 1}`,
 );
 const FIRST_SPRINT = 'sprint-1';
-const FILE_SPRINT = 'sprint-10';
 
 type CompletionList =
   | 'completedLessons'
@@ -124,16 +119,11 @@ const STEP_LISTS: ReadonlyMap<string, readonly Step[]> = new Map(
   ].map(([id, list]) => [id, Object.freeze(list.map((entry) => Object.freeze(entry)))]),
 );
 
-// Evidence that a profile finished sprint 1 before it had its dictionary, demonstration and exercises 3 to 5.
-const LEGACY_SPRINT_ONE = ['lesson-1', 'exercise-1', 'exercise-2', 'project-1'];
 // A map, so that an id such as "constructor" finds no flag.
 const SPRINT_ONE_FLAGS: ReadonlyMap<string, string> = new Map([
   ['dictionary-s1-code-language', storageKeys.dictionaryComplete],
   ['demo-s1-print', storageKeys.demoComplete],
 ]);
-const LATE_SPRINT_ONE_EXERCISES = ['exercise-3', 'exercise-4', 'exercise-5'];
-// Exercises 4 and 5 of sprints 2 to 10 came after their projects.
-const LATE_COURSE_EXERCISE = /^(sprint-(?:[2-9]|10))-exercise-[45]$/;
 
 /** A quotient of whole numbers rounded to the nearest whole number, halves up, without float error. */
 function roundHalfUp(numerator: number, denominator: number): number {
@@ -167,13 +157,9 @@ function exerciseIds(sprintId: string): string[] {
 }
 
 function stepDone(profile: UserProfile, unitId: string): boolean {
-  const legacy = (): boolean => LEGACY_SPRINT_ONE.every((id) => completed(profile, id));
+  if (olderProfile.impliedSteps(profile).has(unitId)) return true;
   const flag = SPRINT_ONE_FLAGS.get(unitId);
-  if (flag !== undefined) return legacy() || flagSet(flag);
-  if (LATE_SPRINT_ONE_EXERCISES.includes(unitId) && legacy()) return true;
-  const late = LATE_COURSE_EXERCISE.exec(unitId);
-  if (late && completed(profile, `${late[1]}-project`)) return true;
-  return completed(profile, unitId);
+  return flag === undefined ? completed(profile, unitId) : flagSet(flag);
 }
 
 function progress(profile: UserProfile, sprintId: string): StepProgress {
@@ -309,53 +295,14 @@ function record(unitId: string, kind: StepKind, result?: RunResult | null): bool
   return true;
 }
 
-/**
- * A run that the service could not judge (unreachable, or refused before the
- * program ran: busy, rate limit) says nothing about the learner's code.
- */
-function judged(result: RunResult): boolean {
-  return result.executed || result.checked === true;
-}
-
-/** The units of the files sprint run with an in-memory text-file system. */
-function usesFiles(unit: PlayableUnit): boolean {
-  return unit.sprintId === FILE_SPRINT;
-}
-
+/** The judge's verdict, with the courses' own word when every case passed. */
 async function execute(
   unit: PlayableUnit,
   code: string,
   options: RunOptions = {},
 ): Promise<RunResult> {
-  // The unit decides which runner it needs, whatever the editor passed.
-  const fileUnit = usesFiles(unit) ? { fileUnit: unit.id } : {};
-  const firstOptions: RunOptions = { ...options, unitId: unit.id };
-  delete firstOptions.fileUnit;
-  const checks: [RunCheck, ...RunCheck[]] = [
-    { expected: unit.expectedOutput, options: { ...firstOptions, ...fileUnit } },
-    ...unit.testCases.map((testCase) => ({
-      expected: testCase.output,
-      options: { unitId: unit.id, stdin: testCase.stdin, ...fileUnit },
-    })),
-  ];
-  // One case after the other, up to the first that fails.
-  const [first, ...cases] = await codeRunnerService.runAll(code, checks);
-  if (!first.ok) return first;
-  for (const [index, result] of cases.entries()) {
-    if (result.ok) continue;
-    if (!judged(result)) return result;
-    return {
-      ...result,
-      error: i18n.tr(CASE_FAILED),
-      help: `${i18n.tr(CASE_LABEL)}: ${unit.testCases[index]?.stdin ?? ''}\n${i18n.tr(CASE_RETRY)}`,
-    };
-  }
-  // The right output by another way than the one the unit teaches is not a success.
-  const gap = unit.requirements ? programRequirements.check(code, unit.requirements) : null;
-  if (gap !== null) {
-    return { ...first, ok: false, error: requirementSentence(gap, i18n.getLanguage()), help: '' };
-  }
-  return { ...first, help: i18n.tr(ALL_CASES_PASS) };
+  const result = await unitJudge.judge(unit, code, options);
+  return result.ok ? { ...result, help: i18n.tr(ALL_CASES_PASS) } : result;
 }
 
 export const courseEngine: CourseEngine = Object.freeze({
@@ -375,7 +322,7 @@ export const courseEngine: CourseEngine = Object.freeze({
   guard,
   canRecord,
   record,
-  // No route gets a page of the engine's own: the router shows the route's screen.
+  judge: unitJudge.judge,
   execute,
-  usesFiles,
+  usesFiles: unitJudge.usesFiles,
 });

@@ -13,6 +13,7 @@ import {
   REPLY_TEXT_LIMIT,
 } from '../../../contract';
 import { errorTexts, mentorTexts, modeTexts, preparationTexts } from '../../data/mentorTexts';
+import type { Unit } from '../../data/unit';
 import type { UserProfile } from '../../models/UserProfile';
 import type { RunResult } from '../runner/types';
 import { correctionEngine, type CorrectableExercise } from '../runner/correctionEngine';
@@ -21,14 +22,9 @@ import { learningExperienceService } from '../course/learningExperienceService';
 import { pedagogyEngine } from '../course/pedagogyEngine';
 
 /** The unit the learner is on: a catalog unit, a playable unit or the editor's minimal record. */
-export interface MentorUnit extends CorrectableExercise {
-  readonly id: string;
-  readonly sprintId?: string;
-  readonly lessonId?: string;
-  readonly prompt?: string;
-  readonly goal?: string;
-  readonly title?: string;
-}
+export type MentorUnit = CorrectableExercise &
+  Pick<Unit, 'id'> &
+  Partial<Pick<Unit, 'sprintId' | 'lessonId' | 'prompt' | 'goal' | 'title'>>;
 
 /** The body of a mentor request as built here. */
 export interface MentorContext extends Omit<ContractContext, 'mode'> {

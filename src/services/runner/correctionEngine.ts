@@ -1,25 +1,19 @@
 import { correctionTexts } from '../../data/correctionTexts';
 import { runMessages } from '../../data/runnerMessages';
+import type { Unit, UnitCorrection } from '../../data/unit';
 import { codeRunnerService } from './codeRunnerService';
 import type { RunResult } from './types';
 
 /** Hints from gentle to explicit, then the worked answer; every member may be missing. */
-export interface CorrectionBlock {
-  readonly hints?: readonly string[];
-  readonly explanation?: string;
-  readonly solution?: string;
-  readonly detailedCorrection?: string;
-}
+export type CorrectionBlock = Partial<UnitCorrection>;
 
 /**
  * What the engine reads of an exercise. Catalog exercises, playable units and the
  * editor's minimal record all fit; so does any catalog unit, whose missing
  * members count as empty.
  */
-export interface CorrectableExercise {
-  readonly id?: string;
+export interface CorrectableExercise extends Partial<Pick<Unit, 'id' | 'expectedOutput'>> {
   readonly type?: string;
-  readonly expectedOutput?: string;
   readonly correction?: CorrectionBlock;
   readonly explanation?: { readonly remember?: string } | string;
 }

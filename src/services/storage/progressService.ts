@@ -2,6 +2,7 @@ import { appConfig } from '../../data/appConfig';
 import { userSeed } from '../../data/userSeed';
 import { ProgressSnapshot } from '../../models/ProgressSnapshot';
 import { emptyLearningStats, UserProfile } from '../../models/UserProfile';
+import { olderProfile } from '../../models/olderProfile';
 import { isRecord, listOf, numberOf } from '../../models/ownMembers';
 import { localStore } from './localStore';
 import { signal } from '../../utils/signal';
@@ -40,7 +41,7 @@ function addUnique(list: string[], value: string): void {
 }
 
 function seedProfile(): UserProfile {
-  return new UserProfile(structuredClone(userSeed));
+  return olderProfile.read(new UserProfile(structuredClone(userSeed)));
 }
 
 /** A stored profile's text as a profile; null when it is missing, empty or unreadable. */
@@ -53,7 +54,7 @@ function readProfile(text: string | null | undefined): UserProfile | null {
     return null;
   }
   // Valid JSON that is not an object (a number, a list, null) is as unreadable as bad JSON.
-  return isRecord(parsed) ? new UserProfile(parsed) : null;
+  return isRecord(parsed) ? olderProfile.read(new UserProfile(parsed)) : null;
 }
 
 function loadUser(): UserProfile {
