@@ -20,6 +20,9 @@ describe('the layer rules of the linter', () => {
   test.each([
     ['src/data/appConfig.ts', "import { i18n } from '../services/i18n';"],
     ['src/data/badges.ts', "import { UserProfile } from '../models/UserProfile';"],
+    ['src/data/unit.ts', "import { courseEngine } from '../services/course/courseEngine';"],
+    ['src/models/route.ts', "import { localStore } from '../services/storage/localStore';"],
+    ['src/services/runner/judge.ts', "import { codeEditor } from '../../components/codeEditor';"],
     [
       'src/models/UserProfile.ts',
       "import type { StatsEngine } from '../services/course/statsEngine';",

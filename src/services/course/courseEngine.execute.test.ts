@@ -4,7 +4,8 @@ import { captureConsoleErrors, type ConsoleErrors } from '../../../tests/support
 import { within } from '../../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../../tests/support/service';
 import { playableCurriculum, type PlayableUnit } from '../../data/playableCurriculum';
-import type { TestCase } from '../../data/unit';
+import { sprintOneUnits } from '../../data/sprintOneUnits';
+import type { TestCase, Unit } from '../../data/unit';
 import { courseEngine } from './courseEngine';
 import { STORAGE_KEY, type Lang } from '../i18n';
 
@@ -198,5 +199,41 @@ describe('executing a unit against the real local service', () => {
     expect(result).toMatchObject({ ok: true, help: 'Tous les cas sont valides.' });
     const regular: PlayableUnit = { ...fileUnit, sprintId: 'sprint-9' };
     expect(await execute(regular, fileUnit.correction.solution)).toMatchObject({ ok: false });
+  });
+});
+
+describe('judging a Sprint 1 unit against the real local service', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startService();
+  }, ENGINE_START_MS + 30_000);
+
+  afterAll(() => service.close());
+
+  const { exercises, project } = sprintOneUnits;
+  const judge = (source: Unit, code: string) =>
+    within(courseEngine.judge(source, code), 60_000, `judge ${source.id}`);
+  const firstExercise = exercises[0];
+  if (!firstExercise) throw new Error('Sprint 1 has no exercise');
+  const threeLines = `print("Titre")\nprint(${JSON.stringify(project.expectedOutput)})\nprint("Fin")`;
+
+  test.each<[string, Unit, string, boolean]>([
+    ['the project, on one line of three', project, threeLines, true],
+    ['an exercise, on one line of three', firstExercise, threeLines, false],
+    ['an exercise, exactly', firstExercise, `print("${firstExercise.expectedOutput}")`, true],
+  ])('%s: %s', async (_label, source, code, ok) => {
+    openPage(service.baseUrl);
+    const result = await judge(source, code);
+    expect(result.ok).toBe(ok);
+    // Sprint 1 keeps the runner's own words: no case was asked of it.
+    expect(result.help).not.toBe('Tous les cas sont valides.');
+  });
+
+  test('a check a unit carries applies in Sprint 1 as in the later sprints', async () => {
+    openPage(service.baseUrl);
+    const asking: Unit = { ...firstExercise, requires: { uses: ['for'] } };
+    const result = await judge(asking, `print("${firstExercise.expectedOutput}")`);
+    expect(result).toMatchObject({ ok: false, error: 'Cet exercice demande une boucle for.' });
   });
 });

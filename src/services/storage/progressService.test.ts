@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../data/appConfig';
 import { userSeed } from '../../data/userSeed';
 import { UserProfile } from '../../models/UserProfile';
+import { courseEngine } from '../course/courseEngine';
 import { profileSaved, progressService, storageKeys } from './progressService';
 
 const stored = (): Record<string, unknown> =>
@@ -26,6 +27,23 @@ describe('loading the profile', () => {
     expect(profile.earnedBadges).toEqual(['first-step']);
     expect(profile.currentSprintId).toBe('sprint-1');
     expect(localStorage.getItem(appConfig.storageKey)).toBe(text);
+  });
+
+  it('reads an older profile as the course it finished, and saves back only what it holds', () => {
+    const lists = {
+      completedLessons: ['lesson-1'],
+      completedExercises: ['exercise-1', 'exercise-2'],
+      completedProjects: ['project-1', 'sprint-3-project'],
+    };
+    localStorage.setItem(appConfig.storageKey, JSON.stringify({ xp: 155, ...lists }));
+    const profile = progressService.loadUser();
+    for (const step of ['demo-s1-print', 'exercise-5', 'sprint-3-exercise-4']) {
+      expect(courseEngine.stepDone(profile, step)).toBe(true);
+    }
+    expect(courseEngine.finished(profile, 'sprint-1')).toBe(true);
+    progressService.saveUser(profile);
+    expect(stored()).toMatchObject({ xp: 155, ...lists });
+    expect(stored()).not.toHaveProperty('completedDemonstrations');
   });
 
   it('never shares lists with the seed', () => {
