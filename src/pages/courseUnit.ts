@@ -1,11 +1,10 @@
 import { codeEditor } from '../components/codeEditor';
 import type { Course, PlayableUnit } from '../data/playableCurriculum';
 import type { UserProfile } from '../models/UserProfile';
+import { courseEngine } from '../services/course/courseEngine';
 import { progressService } from '../services/storage/progressService';
 import { codeBlock, say } from './courseMarkup';
 import { sprintHeading } from './coursePages';
-
-const FILE_SPRINT = 'sprint-10';
 
 /** The units of a course in step order: demonstration, exercises, project. */
 export function unitsOf(course: Course): readonly PlayableUnit[] {
@@ -31,10 +30,9 @@ function taskCard(unit: PlayableUnit): string {
   const input = unit.stdin
     ? `<h2>${say('Entrees de reference')}</h2>${codeBlock(unit.stdin, 'course-reference-input')}`
     : '';
-  const files =
-    unit.sprintId === FILE_SPRINT
-      ? `<p class="demo-note">${say('Seuls les fichiers texte simples du dossier temporaire sont disponibles.')}</p>`
-      : '';
+  const files = courseEngine.usesFiles(unit)
+    ? `<p class="demo-note">${say('Seuls les fichiers texte simples du dossier temporaire sont disponibles.')}</p>`
+    : '';
   return `<article class="task-card">
   <h2>${say('Resultat attendu :')}</h2>
   ${codeBlock(unit.expectedOutput, 'course-expected-output')}
