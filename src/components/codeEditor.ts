@@ -101,9 +101,13 @@ function correctionRecord(id: string, expectedText: string): CorrectableExercise
   );
 }
 
-/** What the editor's own runs are judged against: its Sprint 1 unit, or its expected text alone. */
+/**
+ * What the editor's own runs are judged against: the expected text it was given, with
+ * what its Sprint 1 unit asks beyond it (how the output is matched, its checks).
+ */
 function judgedUnit(id: string, expectedText: string): JudgedUnit {
-  return sprintOneUnit(id) ?? { id, sprintId: '', expectedOutput: expectedText, testCases: [] };
+  const own = sprintOneUnit(id) ?? { id, sprintId: '', testCases: [] };
+  return { ...own, expectedOutput: expectedText };
 }
 
 function mentorRecord(id: string, record: CorrectableExercise): MentorUnit {
