@@ -11,6 +11,7 @@ import { navigationRequested } from '../services/course/navigationRequest';
 import { progressService, storageKeys } from '../services/storage/progressService';
 import { courseDictionary } from './coursePages';
 import { courseScreens } from './courseScreens';
+import { routes as routeTable } from './routes';
 
 setGlobalProgress(courseEngine.globalProgress);
 
@@ -40,8 +41,10 @@ function profile(
   return progressService.loadUser();
 }
 
+/** The page the app shows: the course screens', else the route's own screen. */
 function show(route: string, user: UserProfile): HTMLElement | null {
-  const markup = courseScreens.render(route, { route, user });
+  const state = { route, user };
+  const markup = courseScreens.render(route, state) ?? routeTable.get(route)?.(state) ?? null;
   if (markup === null) return null;
   document.body.innerHTML = `<div id="app">${markup}</div>`;
   courseScreens.hydrate({ route, user });
@@ -50,7 +53,7 @@ function show(route: string, user: UserProfile): HTMLElement | null {
 
 function shown(route: string, user: UserProfile): HTMLElement {
   const root = show(route, user);
-  if (!root) throw new Error(`no course page for ${route}`);
+  if (!root) throw new Error(`no page for ${route}`);
   return root;
 }
 
@@ -92,7 +95,7 @@ describe('page for a route', () => {
   it.each([
     ['sprints', 'Parcours jouable'],
     ['progress', 'Progression globale'],
-  ])("with sprint 1 active #/%s is the engine's, with the ten sprints", (route, title) => {
+  ])('with sprint 1 active #/%s shows the ten sprints', (route, title) => {
     const root = shown(route, profile('sprint-1', 0));
     expect(texts(root, '.section-title h1')[0]).toBe(title);
     const cards = root.querySelectorAll('.course-sprint-card');

@@ -13,6 +13,7 @@ import { project } from './project';
 import { roadmap } from './roadmap';
 import { settings } from './settings';
 import { sprintComplete } from './sprintComplete';
+import { progressPage, sprintsPage } from './sprintList';
 import { stats } from './stats';
 import { welcome } from './welcome';
 
@@ -21,11 +22,13 @@ export const routes: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['welcome', welcome],
   ['dashboard', dashboard],
   ['roadmap', roadmap],
+  ['sprints', sprintsPage],
   ['lesson', lesson],
   ['dictionary', dictionary],
   ['demo', demo],
   ['exercise', exercise],
   ['project', project],
+  ['progress', progressPage],
   ['badges', badges],
   ['stats', stats],
   ['sprint-complete', sprintComplete],
