@@ -7,8 +7,8 @@ import { progressDownload } from './components/progressDownload';
 import { progressFileCard } from './components/progressFileCard';
 import { resetDialog } from './components/resetDialog';
 import { screenFocus, type RenderKind } from './components/screenFocus';
-import { appConfig } from './data/appConfig';
 import type { CourseScreens, RenderState, Screen } from './models/RenderState';
+import { DEFAULT_ROUTE } from './models/route';
 import type { UserProfile } from './models/UserProfile';
 import { courseEngine, type NextStep } from './services/course/courseEngine';
 import { i18n, languageChanged } from './services/i18n';
@@ -47,7 +47,7 @@ function routeHash(route: string): string {
 function getRoute(): string {
   const hash = window.location.hash;
   const route = hash.includes('#/') ? hash.replace('#/', '') : hash;
-  return route === '' ? appConfig.defaultRoute : route;
+  return route === '' ? DEFAULT_ROUTE : route;
 }
 
 function guardedRoute(route: string, profile: UserProfile): string {
@@ -70,7 +70,7 @@ export function createRouter(
   function pageContent(route: string, state: RenderState): string {
     const supplied = course.render(route, state);
     if (supplied) return supplied;
-    const screen = routes.get(route) ?? routes.get(appConfig.defaultRoute);
+    const screen = routes.get(route) ?? routes.get(DEFAULT_ROUTE);
     return screen ? screen(state) : '';
   }
 
@@ -85,7 +85,7 @@ export function createRouter(
     const user = progressService.loadUser();
     const route = guardedRoute(getRoute(), user);
     const hash = window.location.hash;
-    const fromEmptyHash = route === appConfig.defaultRoute && (hash === '' || hash === '#/');
+    const fromEmptyHash = route === DEFAULT_ROUTE && (hash === '' || hash === '#/');
     if (hash !== routeHash(route) && !fromEmptyHash) {
       window.location.hash = routeHash(route);
       return;
