@@ -4,6 +4,7 @@ import { textsIn as texts } from '../../tests/support/screen';
 import { appConfig } from '../data/appConfig';
 import { codeDictionary } from '../data/content';
 import { playableCurriculum, type Course } from '../data/playableCurriculum';
+import { isRoute } from '../models/route';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import { courseEngine, type StepKind } from '../services/course/courseEngine';
 import { i18n } from '../services/i18n';
@@ -44,7 +45,8 @@ function profile(
 /** The page the app shows: the course screens', else the route's own screen. */
 function show(route: string, user: UserProfile): HTMLElement | null {
   const state = { route, user };
-  const markup = courseScreens.render(route, state) ?? routeTable.get(route)?.(state) ?? null;
+  const markup =
+    courseScreens.render(route, state) ?? (isRoute(route) ? routeTable[route].render(state) : null);
   if (markup === null) return null;
   document.body.innerHTML = `<div id="app">${markup}</div>`;
   courseScreens.hydrate({ route, user });
