@@ -85,13 +85,6 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
     for (const route of ALL_ROUTES) {
       await page.goto(`http://127.0.0.1:${port}/?lang=en#/${route}`);
       await page.waitForSelector('#app .main-panel');
-      // A route with no screen in the table shows an empty page: nothing to time.
-      if (
-        !(await page.evaluate(() =>
-          Boolean(document.querySelector('.page-enter')?.children.length),
-        ))
-      )
-        continue;
       rows.push({
         name: `render #/${route} (en, median)`,
         value: `${median(await timeRenders(page)).toFixed(2)} ms`,
