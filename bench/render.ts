@@ -3,6 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../service/server';
+import type { Route } from '../src/models/route';
 import { findChromium } from '../tests/browser/chromium';
 import { ALL_ROUTES, SPRINT_ONE_DONE, SPRINT_ONE_FLAGS } from '../tests/support/learnerStates';
 import { median, type BenchRow } from './table';
@@ -40,7 +41,7 @@ async function gzipSizes(dist: string): Promise<BenchRow[]> {
   ];
 }
 
-const COURSE_ROUTES = ['lesson', 'exercise', 'badges'];
+const COURSE_ROUTES: readonly Route[] = ['lesson', 'exercise', 'badges'];
 
 const SPRINT_TWO_ACTIVE: Readonly<Record<string, string>> = {
   'velmora-python-ia-v1': JSON.stringify({
@@ -84,13 +85,6 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
     for (const route of ALL_ROUTES) {
       await page.goto(`http://127.0.0.1:${port}/?lang=en#/${route}`);
       await page.waitForSelector('#app .main-panel');
-      // A route with no screen in the table shows an empty page: nothing to time.
-      if (
-        !(await page.evaluate(() =>
-          Boolean(document.querySelector('.page-enter')?.children.length),
-        ))
-      )
-        continue;
       rows.push({
         name: `render #/${route} (en, median)`,
         value: `${median(await timeRenders(page)).toFixed(2)} ms`,

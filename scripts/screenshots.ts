@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Route } from '../src/models/route';
 import { findChromium } from '../tests/browser/chromium';
 import { openRoute } from '../tests/browser/learnerStates';
 import { ALL_ROUTES, LEARNER_STATES, type LearnerState } from '../tests/support/learnerStates';
@@ -22,7 +23,7 @@ interface Shot {
   readonly lang: (typeof LANGS)[number];
   readonly theme: (typeof THEMES)[number];
   readonly width: (typeof WIDTHS)[number];
-  readonly route: string;
+  readonly route: Route;
 }
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

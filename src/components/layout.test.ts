@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '../models/UserProfile';
 import { i18n } from '../services/i18n';
-import { appConfig } from '../data/appConfig';
 import { icons } from './icons';
 import { layout, levelNumber } from './layout';
+import { NAVIGATION } from './navigationItems';
 
 function render(route: string, members: Record<string, unknown> = {}): Document {
   document.body.innerHTML = `<div id="app">${layout.shell(route, new UserProfile(members), '<p id="content">x</p>')}</div>`;
@@ -72,7 +72,7 @@ describe('shell', () => {
   });
 
   it('draws every icon the shell names, and the grid for an unknown name', () => {
-    const named = [...appConfig.navigation.map((item) => item.icon), 'home', 'menu', 'close'];
+    const named = [...NAVIGATION.map((item) => item.icon), 'home', 'menu', 'close'];
     for (const name of named.filter((n) => n !== 'grid')) {
       expect(icons.icon(name), name).not.toBe(icons.icon('grid'));
     }

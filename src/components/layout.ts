@@ -1,14 +1,15 @@
 import assistantUrl from '../assets/assistant.svg';
 import logoUrl from '../assets/logo.svg';
-import { appConfig } from '../data/appConfig';
 import { progressFileTexts } from '../data/progressFileTexts';
 import { numberOf } from '../models/ownMembers';
+import type { Route } from '../models/route';
 import type { UserProfile } from '../models/UserProfile';
 import { i18n } from '../services/i18n';
 import { learningExperienceService } from '../services/course/learningExperienceService';
 import { localStore } from '../services/storage/localStore';
 import { format } from '../utils/format';
 import { icons } from './icons';
+import { NAVIGATION, TABS } from './navigationItems';
 import { ui } from './ui';
 
 /** Shell texts that carry both languages themselves instead of going through the table. */
@@ -16,39 +17,7 @@ export function label(fr: string, en: string): string {
   return i18n.getLanguage() === 'en' ? en : fr;
 }
 
-const SUMMARY_ROUTES: ReadonlySet<string> = new Set(['welcome', 'dashboard']);
-
-interface Tab {
-  readonly route: string;
-  readonly icon: string;
-  readonly fr: string;
-  readonly en: string;
-  readonly current: ReadonlySet<string>;
-}
-
-const TABS: readonly Tab[] = [
-  {
-    route: 'welcome',
-    icon: 'home',
-    fr: 'Accueil',
-    en: 'Home',
-    current: new Set(['welcome', 'dashboard']),
-  },
-  {
-    route: 'lesson',
-    icon: 'book',
-    fr: 'Apprendre',
-    en: 'Learn',
-    current: new Set(['lesson', 'roadmap', 'sprints', 'dictionary', 'demo']),
-  },
-  {
-    route: 'exercise',
-    icon: 'code',
-    fr: 'Exercices',
-    en: 'Exercises',
-    current: new Set(['exercise', 'project']),
-  },
-];
+const SUMMARY_ROUTES: ReadonlySet<string> = new Set<Route>(['welcome', 'dashboard']);
 
 /** 0 and 100 XP are level 1, 101 XP is level 2. */
 export function levelNumber(xp: number): number {
@@ -80,7 +49,7 @@ function scrim(): string {
 }
 
 function navigationList(route: string): string {
-  const items = appConfig.navigation.map((item) => {
+  const items = NAVIGATION.map((item) => {
     const active = item.route === route ? ' is-active' : '';
     const current = active ? ' aria-current="page"' : '';
     return `<li><button type="button" class="nav-item${active}"${current} data-route="${item.route}">${icons.icon(item.icon)}<span>${i18n.tr(item.label)}</span></button></li>`;

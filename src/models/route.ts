@@ -22,6 +22,9 @@ export const ROUTES = [
 
 export type Route = (typeof ROUTES)[number];
 
+/** The route of an empty hash, and the screen of a route that is not in the table. */
+export const DEFAULT_ROUTE: Route = 'welcome';
+
 /** The routes that show a step of a sprint: each is also the kind of its step. */
 export type StepRoute = Extract<Route, 'lesson' | 'dictionary' | 'demo' | 'exercise' | 'project'>;
 

@@ -1,6 +1,12 @@
+import { badgeSheet } from '../components/badgeSheet';
 import { ui } from '../components/ui';
-import type { RenderState } from '../models/RenderState';
+import type { Navigate, RenderState } from '../models/RenderState';
+import { courseEngine } from '../services/course/courseEngine';
+import { i18n } from '../services/i18n';
 import { learningService } from '../services/course/learningService';
+import { progressService } from '../services/storage/progressService';
+import { dom } from '../utils/dom';
+import { SPRINT_ONE } from './sprintOneActions';
 
 /** The badge gallery: every badge of the course, then the way to close Sprint 1. */
 export function badges({ user }: RenderState): string {
@@ -28,4 +34,26 @@ ${ui.guidancePanel('badge', 'Quand tu as consulte tes recompenses, termine offic
   <button type="button" class="button" data-complete-sprint>Continuer vers la fin du Sprint</button>
 </section>
 </div>`;
+}
+
+function showBadge(badgeId: string, state: RenderState): void {
+  const badge = learningService.getBadges().find((candidate) => candidate.id === badgeId);
+  const panel = dom.qs('[data-badge-detail-panel]');
+  if (!badge || !panel) return;
+  panel.innerHTML = badgeSheet(badge, state.user.earnedBadges.includes(badge.id));
+  i18n.apply(panel);
+}
+
+/** The way to close Sprint 1, once it is finished, and the badge cards that fill the sheet. */
+export function bindBadges(state: RenderState, navigate: Navigate): void {
+  for (const element of dom.qsa('[data-complete-sprint]')) {
+    element.addEventListener('click', () => {
+      if (!courseEngine.finished(progressService.loadUser(), SPRINT_ONE)) return;
+      progressService.markDone('sprintOneComplete');
+      navigate('sprint-complete');
+    });
+  }
+  for (const element of dom.qsa('[data-badge-detail]')) {
+    element.addEventListener('click', () => showBadge(element.dataset.badgeDetail ?? '', state));
+  }
 }

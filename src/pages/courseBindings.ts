@@ -65,9 +65,12 @@ export function hydrateCourse(state: RenderState): void {
   onClick('[data-select-sprint]', (element) => {
     courseEngine.select(element.dataset.selectSprint ?? '');
   });
-  onClick('[data-badge-detail]', (element) => {
-    showBadgeDetail(state.user, element.dataset.badgeDetail ?? '');
-  });
+  // Only the course's badges page has this panel: Sprint 1's page binds its own cards.
+  if (dom.qs('[data-course-badge-detail]')) {
+    onClick('[data-badge-detail]', (element) => {
+      showBadgeDetail(state.user, element.dataset.badgeDetail ?? '');
+    });
+  }
   const course = courseEngine.course(courseEngine.active(state.user));
   if (!course) return;
   onClick('[data-course-resume]', resume);

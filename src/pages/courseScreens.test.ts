@@ -4,6 +4,7 @@ import { textsIn as texts } from '../../tests/support/screen';
 import { appConfig } from '../data/appConfig';
 import { codeDictionary } from '../data/content';
 import { playableCurriculum, type Course } from '../data/playableCurriculum';
+import { isRoute } from '../models/route';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import { courseEngine, type StepKind } from '../services/course/courseEngine';
 import { i18n } from '../services/i18n';
@@ -11,6 +12,7 @@ import { navigationRequested } from '../services/course/navigationRequest';
 import { progressService, storageKeys } from '../services/storage/progressService';
 import { courseDictionary } from './coursePages';
 import { courseScreens } from './courseScreens';
+import { routes as routeTable } from './routes';
 
 setGlobalProgress(courseEngine.globalProgress);
 
@@ -40,8 +42,11 @@ function profile(
   return progressService.loadUser();
 }
 
+/** The page the app shows: the course screens', else the route's own screen. */
 function show(route: string, user: UserProfile): HTMLElement | null {
-  const markup = courseScreens.render(route, { route, user });
+  const state = { route, user };
+  const markup =
+    courseScreens.render(route, state) ?? (isRoute(route) ? routeTable[route].render(state) : null);
   if (markup === null) return null;
   document.body.innerHTML = `<div id="app">${markup}</div>`;
   courseScreens.hydrate({ route, user });
@@ -50,7 +55,7 @@ function show(route: string, user: UserProfile): HTMLElement | null {
 
 function shown(route: string, user: UserProfile): HTMLElement {
   const root = show(route, user);
-  if (!root) throw new Error(`no course page for ${route}`);
+  if (!root) throw new Error(`no page for ${route}`);
   return root;
 }
 
@@ -92,7 +97,7 @@ describe('page for a route', () => {
   it.each([
     ['sprints', 'Parcours jouable'],
     ['progress', 'Progression globale'],
-  ])("with sprint 1 active #/%s is the engine's, with the ten sprints", (route, title) => {
+  ])('with sprint 1 active #/%s shows the ten sprints', (route, title) => {
     const root = shown(route, profile('sprint-1', 0));
     expect(texts(root, '.section-title h1')[0]).toBe(title);
     const cards = root.querySelectorAll('.course-sprint-card');

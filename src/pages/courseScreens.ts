@@ -5,14 +5,12 @@ import { badgesPage } from './courseBadges';
 import { hydrateCourse } from './courseBindings';
 import { courseComplete, courseDashboard, courseDictionary, courseLesson } from './coursePages';
 import { unitFor, unitPage } from './courseUnit';
-import { listPage, progressPage, progressView } from './sprintList';
+import { progressView } from './sprintList';
 
 const FIRST_SPRINT = 'sprint-1';
 
 /** The page the course engine draws for a route, or null for the route's own screen. */
 function render(route: string, { user }: RenderState): string | null {
-  if (route === 'sprints') return `<div class="screen course-screen">${listPage(user)}</div>`;
-  if (route === 'progress') return progressPage(user);
   const sprintId = courseEngine.active(user);
   const finished = courseEngine.finished(user, sprintId);
   if (route === 'sprint-complete' && !finished) return progressView(user, sprintId);

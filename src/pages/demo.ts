@@ -1,5 +1,7 @@
 import { codeEditor } from '../components/codeEditor';
 import { ui } from '../components/ui';
+import { dom } from '../utils/dom';
+import { bindDemoEditor, DEMO_EDITOR } from './sprintOneEditors';
 
 const GUIDE_STEPS = [
   'Velmora ecrit une instruction Python.',
@@ -26,7 +28,7 @@ function guideCard(): string {
 /** The guided demonstration: Velmora writes and runs a first program while the learner watches. */
 export function demo(): string {
   const editor = codeEditor.render({
-    id: 'guided-demo',
+    id: DEMO_EDITOR,
     title: 'Velmora fait la demonstration',
     code: 'print("Bonjour, je commence Python !")',
     consolePlaceholder: "La console est vide avant l'execution.",
@@ -51,4 +53,14 @@ ${ui.guidancePanel('demo', 'Lance la demonstration. Le bouton du premier exercic
 </div>
 <p class="screen-note demo-note"><strong>Important :</strong> cette page est une demonstration, pas un exercice. Tu peux simplement cliquer sur Executer et observer.</p>
 </div>`;
+}
+
+/** The guide's button runs the demonstration as the editor's own button does. */
+export function bindDemo(): void {
+  for (const element of dom.qsa('[data-demo-run]')) {
+    element.addEventListener('click', () => {
+      dom.qs(`[data-run-code="${DEMO_EDITOR}"]`)?.click();
+    });
+  }
+  bindDemoEditor();
 }

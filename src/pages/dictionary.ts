@@ -1,3 +1,4 @@
+import { dictionaryBrowser } from '../components/dictionaryBrowser';
 import { dictionaryCard } from '../components/dictionaryCard';
 import {
   entryKind,
@@ -9,7 +10,8 @@ import {
 import { ui } from '../components/ui';
 import type { DictionaryEntry } from '../data/codeDictionary';
 import { codeDictionary } from '../data/content';
-import type { Screen } from '../models/RenderState';
+import type { Navigate, RenderState, Screen } from '../models/RenderState';
+import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 
 const FILTERS = [
@@ -102,3 +104,17 @@ ${ui.guidancePanel(
 </section>
 </div>`;
 };
+
+/** The way on to the demonstration, the search, the filters and the words that open a card. */
+export function bindDictionary(_state: RenderState, navigate: Navigate): void {
+  for (const element of dom.qsa('[data-dictionary-complete]')) {
+    element.addEventListener('click', () => {
+      progressService.markDone('dictionaryComplete');
+      navigate('demo');
+    });
+  }
+  const search = dom.qs<HTMLInputElement>('[data-dictionary-search]');
+  if (search) dictionaryBrowser.bindSearch(search);
+  for (const button of dom.qsa('[data-dictionary-filter]')) dictionaryBrowser.bindFilter(button);
+  for (const word of dom.qsa('[data-dictionary-word]')) dictionaryBrowser.bindWord(word);
+}

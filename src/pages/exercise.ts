@@ -1,10 +1,13 @@
 import { codeEditor } from '../components/codeEditor';
 import { ui } from '../components/ui';
 import { sprintOne } from '../data/sprintOne';
+import type { Navigate, RenderState } from '../models/RenderState';
 import { learningService } from '../services/course/learningService';
 import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { textOf, textsOf } from './contentText';
+import { bindFocusEditor } from './sprintOneActions';
+import { bindExerciseEditor } from './sprintOneEditors';
 
 const FIRST_INSTRUCTION =
   "Cette fois, c'est toi qui ecris le programme. L'editeur est vide pour que tu crees vraiment ta premiere instruction.";
@@ -56,4 +59,10 @@ ${ui.guidancePanel(id, "Execute ton programme. Si tu te trompes, Velmora t'aide 
   <div class="editor-slot">${editor}</div>
 </div>
 </div>`;
+}
+
+/** The way to the editor, or on once the exercise is passed, and the editor itself. */
+export function bindExercise(state: RenderState, navigate: Navigate): void {
+  bindFocusEditor(state, navigate);
+  bindExerciseEditor();
 }

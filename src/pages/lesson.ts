@@ -1,6 +1,7 @@
 import { ui } from '../components/ui';
-import type { RenderState } from '../models/RenderState';
+import type { Navigate, RenderState } from '../models/RenderState';
 import { learningService } from '../services/course/learningService';
+import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { recordsOf, textOf } from './contentText';
 
@@ -42,4 +43,14 @@ ${startHere(lessonId)}
   ${sideCard(lessonId, textOf(record.demoCode), user.completedLessons.includes(textOf(record.id)))}
 </div>
 </div>`;
+}
+
+/** The lesson button records on the profile of this render, as the screen showed it. */
+export function bindLesson(state: RenderState, navigate: Navigate): void {
+  for (const element of dom.qsa('[data-complete-lesson]')) {
+    element.addEventListener('click', () => {
+      progressService.completeLesson(state.user, element.dataset.completeLesson ?? '');
+      navigate('dictionary');
+    });
+  }
 }

@@ -1,7 +1,10 @@
 import { codeEditor } from '../components/codeEditor';
 import { ui } from '../components/ui';
+import type { Navigate, RenderState } from '../models/RenderState';
 import { learningService } from '../services/course/learningService';
 import { textOf, textsOf } from './contentText';
+import { bindFocusEditor } from './sprintOneActions';
+import { bindProjectEditor } from './sprintOneEditors';
 
 /** Sprint 1's mini-project: its steps beside the editor that validates it. */
 export function project(): string {
@@ -30,4 +33,10 @@ ${ui.guidancePanel('project', 'Valide ton mini-projet, puis consulte le badge ob
   <div class="editor-slot">${editor}</div>
 </div>
 </div>`;
+}
+
+/** The way to the editor and the editor that validates the mini-project. */
+export function bindProject(state: RenderState, navigate: Navigate): void {
+  bindFocusEditor(state, navigate);
+  bindProjectEditor();
 }

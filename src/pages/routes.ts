@@ -1,37 +1,41 @@
-import type { Screen } from '../models/RenderState';
+import type { RouteTable } from '../models/RenderState';
 import { about } from './about';
-import { badges } from './badges';
+import { badges, bindBadges } from './badges';
 import { dashboard } from './dashboard';
-import { demo } from './demo';
+import { bindDemo, demo } from './demo';
 import { developerDashboard } from './developer';
-import { dictionary } from './dictionary';
-import { exercise } from './exercise';
+import { bindDictionary, dictionary } from './dictionary';
+import { bindExercise, exercise } from './exercise';
 import { help } from './help';
-import { lesson } from './lesson';
+import { bindLesson, lesson } from './lesson';
 import { profile } from './profile';
-import { project } from './project';
+import { bindProject, project } from './project';
 import { roadmap } from './roadmap';
 import { settings } from './settings';
 import { sprintComplete } from './sprintComplete';
+import { progressPage, sprintsPage } from './sprintList';
+import { whileSprintOne } from './sprintOneActions';
 import { stats } from './stats';
 import { welcome } from './welcome';
 
-/** Route name to screen: the screens the router can show. */
-export const routes: ReadonlyMap<string, Screen> = new Map<string, Screen>([
-  ['welcome', welcome],
-  ['dashboard', dashboard],
-  ['roadmap', roadmap],
-  ['lesson', lesson],
-  ['dictionary', dictionary],
-  ['demo', demo],
-  ['exercise', exercise],
-  ['project', project],
-  ['badges', badges],
-  ['stats', stats],
-  ['sprint-complete', sprintComplete],
-  ['developer', developerDashboard],
-  ['profile', profile],
-  ['settings', settings],
-  ['help', help],
-  ['about', about],
-]);
+/** Each route's screen and the binding of its actions: the screens the router can show. */
+export const routes = Object.freeze({
+  welcome: { render: welcome },
+  dashboard: { render: dashboard },
+  roadmap: { render: roadmap },
+  sprints: { render: sprintsPage },
+  lesson: { render: lesson, bind: whileSprintOne(bindLesson) },
+  dictionary: { render: dictionary, bind: whileSprintOne(bindDictionary) },
+  demo: { render: demo, bind: whileSprintOne(bindDemo) },
+  exercise: { render: exercise, bind: whileSprintOne(bindExercise) },
+  project: { render: project, bind: whileSprintOne(bindProject) },
+  progress: { render: progressPage },
+  stats: { render: stats },
+  badges: { render: badges, bind: whileSprintOne(bindBadges) },
+  'sprint-complete': { render: sprintComplete },
+  developer: { render: developerDashboard },
+  profile: { render: profile },
+  settings: { render: settings },
+  help: { render: help },
+  about: { render: about },
+} satisfies RouteTable);

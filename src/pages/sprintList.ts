@@ -1,5 +1,6 @@
 import { ui } from '../components/ui';
 import { beginnerCurriculum, type OutlineSprint } from '../data/beginnerCurriculum';
+import type { RenderState } from '../models/RenderState';
 import type { UserProfile } from '../models/UserProfile';
 import { courseEngineTexts } from '../data/courseEngineTexts';
 import { courseEngine } from '../services/course/courseEngine';
@@ -45,8 +46,13 @@ ${heading('Sprints', 'Parcours jouable', '', level)}
 </section>`;
 }
 
+/** The sprint list as a screen of its own. */
+export function sprintsPage({ user }: RenderState): string {
+  return `<div class="screen course-screen">${listPage(user)}</div>`;
+}
+
 /** The whole course's progress above the sprint list. */
-export function progressPage(profile: UserProfile): string {
+export function progressPage({ user: profile }: RenderState): string {
   const global = courseEngine.globalProgress(profile);
   return `<div class="screen course-screen course-progress-screen">
 <section class="course-panel">

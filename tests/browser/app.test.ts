@@ -1,4 +1,5 @@
 import { expect, openWithStorage, test } from './fixtures';
+import type { Route } from '../../src/models/route';
 import { PROFILE_KEY } from '../support/learnerStates';
 import { fillStoreBeforeStart } from './learner';
 
@@ -157,7 +158,7 @@ test.describe('language', () => {
   test('the English screens show no French text of the shell or the four screens', async ({
     page,
   }) => {
-    for (const route of ['profile', 'settings', 'help', 'about']) {
+    for (const route of ['profile', 'settings', 'help', 'about'] satisfies Route[]) {
       await page.goto(`/?lang=en#/${route}`);
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       const french = await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FILES_CASES_PATH } from '../../contract';
 import type { PlayableUnit } from '../../src/data/playableCurriculum';
+import type { Route } from '../../src/models/route';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
 import { expectNoSideScroll, runCode, typeCode, storedProgress } from './learner';
@@ -208,7 +209,7 @@ test.describe('the course screens of sprints 2 to 10', () => {
     await passAndContinue(page, unit, unit.correction.solution);
     await expectRoute(page, 'exercise', 'Sprint 4');
     await expectNoSideScroll(page);
-    for (const route of ['sprints', 'badges', 'lesson', 'dictionary']) {
+    for (const route of ['sprints', 'badges', 'lesson', 'dictionary'] satisfies Route[]) {
       await page.goto(`/#/${route}`);
       await expect(content(page).locator('.section-title').first()).toBeVisible();
       await expectNoSideScroll(page);
@@ -241,7 +242,14 @@ test.describe('the course screens of sprints 2 to 10', () => {
       await expect(content(page).locator('.section-title').first()).toBeVisible();
       expect(await frenchLeft(page), `#/${route}`).toEqual([]);
     };
-    for (const route of ['sprints', 'progress', 'dashboard', 'lesson', 'dictionary', 'demo']) {
+    for (const route of [
+      'sprints',
+      'progress',
+      'dashboard',
+      'lesson',
+      'dictionary',
+      'demo',
+    ] satisfies Route[]) {
       await english(route);
     }
     await english('sprint-complete');

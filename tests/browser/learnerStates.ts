@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { Route } from '../../src/models/route';
 import type { LearnerState } from '../support/learnerStates';
 import { openWithStorage } from './fixtures';
 import { runCode, typeCode } from './learner';
@@ -19,6 +20,8 @@ async function failRun(page: Page, state: LearnerState): Promise<void> {
   }
 }
 
+const EDITOR_ROUTES: readonly Route[] = ['demo', 'exercise', 'project'];
+
 /**
  * Opens a route in a state and language and waits until its screen is on display.
  * `following` goes there from the page already open, as the app's own links do.
@@ -26,7 +29,7 @@ async function failRun(page: Page, state: LearnerState): Promise<void> {
 export async function openRoute(
   page: Page,
   state: LearnerState,
-  route: string,
+  route: Route,
   lang: 'fr' | 'en',
   following = false,
 ): Promise<void> {
@@ -44,7 +47,7 @@ export async function openRoute(
   }
   await expect(page.locator('#app .page-enter h1').first()).toBeVisible();
   const editor = page.locator('#app .page-enter .cm-content').first();
-  if (['demo', 'exercise', 'project'].includes(route)) await expect(editor).toBeVisible();
+  if (EDITOR_ROUTES.includes(route)) await expect(editor).toBeVisible();
   if (route === 'exercise') await failRun(page, state);
   // A screen fades in: checked half-way, its colours would read fainter than they are.
   await page.evaluate(() =>

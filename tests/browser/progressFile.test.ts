@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import type { Route } from '../../src/models/route';
 import { LEARNER_STATES, PROFILE_KEY } from '../support/learnerStates';
 import { expect, openWithStorage, test } from './fixtures';
 import { frenchLeft } from './frenchLeft';
@@ -299,7 +300,7 @@ test.describe('a reset asks first', () => {
     for (const [route, control] of [
       ['dashboard', '.resume-panel [data-reset-progress]'],
       ['settings', '.settings-panel [data-reset-progress]'],
-    ] as const) {
+    ] as const satisfies readonly (readonly [Route, string])[]) {
       await page.goto('/');
       await page.evaluate((values) => {
         localStorage.clear();

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
+import type { Route } from '../../src/models/route';
 import { ALL_ROUTES, type LearnerState } from '../support/learnerStates';
 import { frenchLeft } from './frenchLeft';
 import { openRoute } from './learnerStates';
@@ -54,7 +55,7 @@ export async function sweepRoutes(
   browser: Browser,
   baseURL: string,
   { state, lang, width, scheme }: SweepCase,
-  routes: readonly string[] = ALL_ROUTES,
+  routes: readonly Route[] = ALL_ROUTES,
 ): Promise<Record<string, string[]>> {
   const context = await browser.newContext({
     baseURL,

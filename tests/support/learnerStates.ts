@@ -1,4 +1,5 @@
 import { playableCurriculum, type Course } from '../../src/data/playableCurriculum';
+import { ROUTES, type Route } from '../../src/models/route';
 
 export const PROFILE_KEY = 'velmora-python-ia-v1';
 
@@ -151,23 +152,4 @@ export const LEARNER_STATES: readonly LearnerState[] = [
 ];
 
 /** Every route a learner can reach, the ones that no navigation item names included. */
-export const ALL_ROUTES: readonly string[] = [
-  'welcome',
-  'dashboard',
-  'roadmap',
-  'sprints',
-  'lesson',
-  'dictionary',
-  'demo',
-  'exercise',
-  'project',
-  'progress',
-  'stats',
-  'badges',
-  'sprint-complete',
-  'developer',
-  'profile',
-  'settings',
-  'help',
-  'about',
-];
+export const ALL_ROUTES: readonly Route[] = ROUTES;

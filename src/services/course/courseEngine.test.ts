@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setGlobalProgress, UserProfile } from '../../models/UserProfile';
+import { courseScreens } from '../../pages/courseScreens';
+import { routes } from '../../pages/routes';
 import { createRouter } from '../../router';
 import type { RunResult } from '../runner/types';
 import { courseEngine, type NextStep, type SprintStatus, type StepKind } from './courseEngine';
@@ -10,7 +12,7 @@ import { progressService, storageKeys } from '../storage/progressService';
 // As start-up composes them: profiles read the engine's global progress, and the
 // router follows the engine when it moves the learner.
 setGlobalProgress(courseEngine.globalProgress);
-createRouter(new Map()).start();
+createRouter(routes, courseScreens).start();
 
 interface Lists {
   currentSprintId?: string;

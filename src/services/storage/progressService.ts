@@ -169,6 +169,13 @@ function setCurrentExercise(exerciseId: string): void {
   localStore.write(storageKeys.currentExercise, exerciseId);
 }
 
+/** What Sprint 1 keeps beside the profile: its dictionary, its demonstration and its close. */
+export type SprintOneFlag = 'dictionaryComplete' | 'demoComplete' | 'sprintOneComplete';
+
+function markDone(flag: SprintOneFlag): void {
+  localStore.write(storageKeys[flag], 'true');
+}
+
 function snapshot(profile: UserProfile): ProgressSnapshot {
   return new ProgressSnapshot(profile);
 }
@@ -191,5 +198,6 @@ export const progressService = Object.freeze({
   reset,
   currentExercise,
   setCurrentExercise,
+  markDone,
   snapshot,
 });
