@@ -1,11 +1,9 @@
+import { appConfig, type NavigationItem as ConfiguredItem } from '../data/appConfig';
 import type { Route } from '../models/route';
-import { deepFreeze } from '../utils/deepFreeze';
 
 /** A link of the drawer; its label is French and goes through the translator. */
-export interface NavigationItem {
+export interface NavigationItem extends ConfiguredItem {
   readonly route: Route;
-  readonly label: string;
-  readonly icon: string;
 }
 
 /** A tab of the bar at the foot of a narrow screen, current on each route of its group. */
@@ -17,23 +15,8 @@ export interface Tab {
   readonly current: ReadonlySet<string>;
 }
 
-/** The drawer's links, in their order. */
-export const NAVIGATION: readonly NavigationItem[] = deepFreeze([
-  { route: 'dashboard', label: 'Tableau', icon: 'grid' },
-  { route: 'roadmap', label: 'Roadmap', icon: 'map' },
-  { route: 'sprints', label: 'Sprints', icon: 'flag' },
-  { route: 'lesson', label: 'Lecon', icon: 'book' },
-  { route: 'dictionary', label: 'Dictionnaire', icon: 'dictionary' },
-  { route: 'exercise', label: 'Exercice', icon: 'code' },
-  { route: 'project', label: 'Mini-projet', icon: 'spark' },
-  { route: 'progress', label: 'Progression', icon: 'trend' },
-  { route: 'stats', label: 'Stats', icon: 'chart' },
-  { route: 'badges', label: 'Badges', icon: 'badge' },
-  { route: 'profile', label: 'Profil', icon: 'user' },
-  { route: 'settings', label: 'Reglages', icon: 'sliders' },
-  { route: 'help', label: 'Aide', icon: 'help' },
-  { route: 'about', label: 'A propos', icon: 'info' },
-]);
+/** The drawer's links, in their order: the configuration's, each held to the route list. */
+export const NAVIGATION: readonly NavigationItem[] = appConfig.navigation;
 
 export const TABS: readonly Tab[] = [
   {

@@ -1,3 +1,5 @@
+import { sprintOneUnit } from '../data/sprintOneUnits';
+import type { UnitKind } from '../data/unit';
 import { i18n } from '../services/i18n';
 import { learningExperienceService } from '../services/course/learningExperienceService';
 import { localStore } from '../services/storage/localStore';
@@ -7,9 +9,6 @@ import { pedagogyEngine } from '../services/course/pedagogyEngine';
 import { progressService, storageKeys } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { ui } from './ui';
-
-const DEMO_EDITOR = 'guided-demo';
-const PROJECT_EDITOR = 'project-1';
 
 export interface SuccessOptions {
   readonly id: string;
@@ -25,23 +24,28 @@ export interface SuccessOptions {
 
 const esc = dom.escapeHtml;
 
+const TITLES: Readonly<Record<UnitKind, string>> = {
+  demo: 'Demonstration terminee',
+  exercise: 'Exercice reussi',
+  project: 'Mini-projet valide',
+};
+
+/** The guided step of an editor: the demonstration and the project have one each. */
 function stepOf(id: string): string {
-  if (id === DEMO_EDITOR) return 'demo';
-  if (id === PROJECT_EDITOR) return 'project';
-  return id;
+  const kind = sprintOneUnit(id)?.kind;
+  return kind === 'demo' || kind === 'project' ? kind : id;
 }
 
 function xpOf(id: string): number {
   const reward =
-    pedagogyEngine.getExercise(id)?.reward.xp ?? pedagogyEngine.getProject(id)?.reward.xp;
-  if (reward !== undefined) return reward;
-  return id === DEMO_EDITOR ? 0 : 35;
+    pedagogyEngine.getExercise(id)?.reward.xp ??
+    pedagogyEngine.getProject(id)?.reward.xp ??
+    sprintOneUnit(id)?.reward.xp;
+  return reward ?? 35;
 }
 
 function titleOf(id: string): string {
-  if (id === DEMO_EDITOR) return 'Demonstration terminee';
-  if (id === PROJECT_EDITOR) return 'Mini-projet valide';
-  return 'Exercice reussi';
+  return TITLES[sprintOneUnit(id)?.kind ?? 'exercise'];
 }
 
 function listOf(items: readonly string[]): string {

@@ -1,3 +1,5 @@
+import { appConfig } from '../data/appConfig';
+
 /** Every route of the app, in the order of the route table: the one list the others derive from. */
 export const ROUTES = [
   'welcome',
@@ -23,7 +25,7 @@ export const ROUTES = [
 export type Route = (typeof ROUTES)[number];
 
 /** The route of an empty hash, and the screen of a route that is not in the table. */
-export const DEFAULT_ROUTE: Route = 'welcome';
+export const DEFAULT_ROUTE: Route = appConfig.defaultRoute;
 
 /** The routes that show a step of a sprint: each is also the kind of its step. */
 export type StepRoute = Extract<Route, 'lesson' | 'dictionary' | 'demo' | 'exercise' | 'project'>;

@@ -1,7 +1,10 @@
 import { codeEditor } from '../components/codeEditor';
 import { ui } from '../components/ui';
+import { sprintOneUnits } from '../data/sprintOneUnits';
 import { dom } from '../utils/dom';
-import { bindDemoEditor, DEMO_EDITOR } from './sprintOneEditors';
+import { bindDemoEditor } from './sprintOneEditors';
+
+const { demonstration } = sprintOneUnits;
 
 const GUIDE_STEPS = [
   'Velmora ecrit une instruction Python.',
@@ -28,9 +31,9 @@ function guideCard(): string {
 /** The guided demonstration: Velmora writes and runs a first program while the learner watches. */
 export function demo(): string {
   const editor = codeEditor.render({
-    id: DEMO_EDITOR,
-    title: 'Velmora fait la demonstration',
-    code: 'print("Bonjour, je commence Python !")',
+    id: demonstration.id,
+    title: demonstration.title,
+    code: demonstration.starterCode,
     consolePlaceholder: "La console est vide avant l'execution.",
     successTitle: 'Demonstration terminee',
     successText:
@@ -59,7 +62,7 @@ ${ui.guidancePanel('demo', 'Lance la demonstration. Le bouton du premier exercic
 export function bindDemo(): void {
   for (const element of dom.qsa('[data-demo-run]')) {
     element.addEventListener('click', () => {
-      dom.qs(`[data-run-code="${DEMO_EDITOR}"]`)?.click();
+      dom.qs(`[data-run-code="${demonstration.id}"]`)?.click();
     });
   }
   bindDemoEditor();

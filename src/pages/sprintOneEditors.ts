@@ -1,34 +1,35 @@
 import { codeEditor } from '../components/codeEditor';
+import { sprintOneUnits } from '../data/sprintOneUnits';
 import { courseEngine } from '../services/course/courseEngine';
-import { learningService } from '../services/course/learningService';
 import { progressService } from '../services/storage/progressService';
 
-export const DEMO_EDITOR = 'guided-demo';
-const DEMO_OUTPUT = 'Bonjour, je commence Python !';
+const { demonstration, exercises, project } = sprintOneUnits;
+// The demonstration's editor is its own; the step it records is the sprint's.
 const DEMO_STEP = 'demo-s1-print';
 
 /** The current exercise's editor: a pass records the exercise, every run its attempt. */
 export function bindExerciseEditor(): void {
-  const exercise = learningService.getExercise(progressService.currentExercise());
-  const exerciseId = String(exercise.id);
+  const current = progressService.currentExercise();
+  const exercise = exercises.find((unit) => unit.id === current) ?? exercises[0];
+  if (!exercise) return;
   codeEditor.hydrate(
-    exerciseId,
-    String(exercise.expectedOutput ?? ''),
+    exercise.id,
+    exercise.expectedOutput,
     () => {
       const user = progressService.loadUser();
-      if (!courseEngine.canRecord(user, exerciseId, 'exercise')) return false;
-      progressService.completeExercise(user, exerciseId);
+      if (!courseEngine.canRecord(user, exercise.id, 'exercise')) return false;
+      progressService.completeExercise(user, exercise.id);
       return true;
     },
     (result) => {
-      progressService.recordExerciseAttempt(progressService.loadUser(), exerciseId, result);
+      progressService.recordExerciseAttempt(progressService.loadUser(), exercise.id, result);
     },
   );
 }
 
 /** The guided demonstration's editor: its pass marks the demonstration done. */
 export function bindDemoEditor(): void {
-  codeEditor.hydrate(DEMO_EDITOR, DEMO_OUTPUT, () => {
+  codeEditor.hydrate(demonstration.id, demonstration.expectedOutput, () => {
     if (!courseEngine.canRecord(progressService.loadUser(), DEMO_STEP, 'demo')) return false;
     progressService.markDone('demoComplete');
     return true;
@@ -37,12 +38,10 @@ export function bindDemoEditor(): void {
 
 /** The mini-project's editor: a pass records the project. */
 export function bindProjectEditor(): void {
-  const project = learningService.getProject();
-  const projectId = String(project.id);
-  codeEditor.hydrate(projectId, String(project.expectedOutput ?? ''), () => {
+  codeEditor.hydrate(project.id, project.expectedOutput, () => {
     const user = progressService.loadUser();
-    if (!courseEngine.canRecord(user, projectId, 'project')) return false;
-    progressService.completeProject(user, projectId);
+    if (!courseEngine.canRecord(user, project.id, 'project')) return false;
+    progressService.completeProject(user, project.id);
     return true;
   });
 }
