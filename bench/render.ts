@@ -65,6 +65,27 @@ function timeRenders(page: Page): Promise<number[]> {
   }, ROUNDS);
 }
 
+/** Renders of the developer screen up to its board, which it fills once the builder is loaded. */
+function timeFilledRenders(page: Page): Promise<number[]> {
+  return page.evaluate(async (rounds) => {
+    const samples: number[] = [];
+    for (let n = 0; n < rounds; n += 1) {
+      const start = performance.now();
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      await new Promise<void>((resolve) => {
+        const busy = document.querySelector('[data-developer-screen][aria-busy]');
+        if (!busy) return resolve();
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          resolve();
+        }).observe(busy, { attributes: true, attributeFilter: ['aria-busy'] });
+      });
+      samples.push(performance.now() - start);
+    }
+    return samples;
+  }, ROUNDS);
+}
+
 /**
  * Median time of one whole render cycle in English for each screen: load the
  * profile, shell, page, bindings and the translation pass, as a hash change runs it.
@@ -90,6 +111,12 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
         value: `${median(await timeRenders(page)).toFixed(2)} ms`,
       });
     }
+    await page.goto(`http://127.0.0.1:${port}/?lang=en#/developer`);
+    await page.waitForSelector('#app .main-panel');
+    rows.push({
+      name: 'render #/developer with its board (en, median)',
+      value: `${median(await timeFilledRenders(page)).toFixed(2)} ms`,
+    });
     // The course screens of a later sprint: Sprint 1 done, Sprint 2 active.
     await page.evaluate((storage) => {
       for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);

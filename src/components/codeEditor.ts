@@ -1,5 +1,5 @@
 import { UNAVAILABLE } from '../data/runnerMessages';
-import { sprintOneUnit } from '../data/sprintOneUnits';
+import { findSprintOneUnit } from '../data/sprintOneUnits';
 import type { JudgedUnit } from '../data/unit';
 import { courseEngine } from '../services/course/courseEngine';
 import { codeRunnerService } from '../services/runner/codeRunnerService';
@@ -106,7 +106,7 @@ function correctionRecord(id: string, expectedText: string): CorrectableExercise
  * what its Sprint 1 unit asks beyond it (how the output is matched, its checks).
  */
 function judgedUnit(id: string, expectedText: string): JudgedUnit {
-  const own = sprintOneUnit(id) ?? { id, sprintId: '', testCases: [] };
+  const own = findSprintOneUnit(id) ?? { id, sprintId: '', testCases: [] };
   return { ...own, expectedOutput: expectedText };
 }
 

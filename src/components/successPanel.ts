@@ -1,4 +1,4 @@
-import { sprintOneUnit } from '../data/sprintOneUnits';
+import { findSprintOneUnit } from '../data/sprintOneUnits';
 import type { UnitKind } from '../data/unit';
 import { i18n } from '../services/i18n';
 import { learningExperienceService } from '../services/course/learningExperienceService';
@@ -32,7 +32,7 @@ const TITLES: Readonly<Record<UnitKind, string>> = {
 
 /** The guided step of an editor: the demonstration and the project have one each. */
 function stepOf(id: string): string {
-  const kind = sprintOneUnit(id)?.kind;
+  const kind = findSprintOneUnit(id)?.kind;
   return kind === 'demo' || kind === 'project' ? kind : id;
 }
 
@@ -40,12 +40,12 @@ function xpOf(id: string): number {
   const reward =
     pedagogyEngine.getExercise(id)?.reward.xp ??
     pedagogyEngine.getProject(id)?.reward.xp ??
-    sprintOneUnit(id)?.reward.xp;
+    findSprintOneUnit(id)?.reward.xp;
   return reward ?? 35;
 }
 
 function titleOf(id: string): string {
-  return TITLES[sprintOneUnit(id)?.kind ?? 'exercise'];
+  return TITLES[findSprintOneUnit(id)?.kind ?? 'exercise'];
 }
 
 function listOf(items: readonly string[]): string {

@@ -1,11 +1,6 @@
 import { deepFreeze } from '../utils/deepFreeze';
 import { sprintOne } from './sprintOne';
-import { unit, type Unit } from './unit';
-
-const SPRINT = 'sprint-1';
-const LESSON = 'lesson-1';
-const WORDS = ['print', 'console'];
-const DEMO_OUTPUT = 'Bonjour, je commence Python !';
+import { unit, type Unit, type UnitSource } from './unit';
 
 /** Sprint 1's units: the guided demonstration, the five exercises, the mini-project. */
 export interface SprintOneUnits {
@@ -14,69 +9,66 @@ export interface SprintOneUnits {
   readonly project: Unit;
 }
 
-const demonstration = unit({
-  // The editor's id: saved demonstration code is kept under it.
-  id: 'guided-demo',
-  sprintId: SPRINT,
-  lessonId: LESSON,
-  kind: 'demo',
-  title: 'Velmora fait la demonstration',
-  prompt: sprintOne.lesson.why,
-  starterCode: sprintOne.lesson.demoCode,
-  expectedOutput: DEMO_OUTPUT,
-  dictionaryIds: WORDS,
-  correction: {
-    hints: [],
-    explanation: '',
-    solution: sprintOne.lesson.demoCode,
-    detailedCorrection: '',
-  },
-});
+type OwnMembers = Omit<UnitSource, 'sprintId' | 'lessonId' | 'dictionaryIds' | 'correction'> &
+  Partial<Pick<UnitSource, 'correction'>>;
 
-const exercises = sprintOne.exercises.map((exercise) =>
-  unit({
-    id: exercise.id,
-    sprintId: SPRINT,
-    lessonId: LESSON,
-    kind: 'exercise',
-    title: exercise.title,
-    prompt: exercise.goal,
-    starterCode: exercise.starterCode,
-    expectedOutput: exercise.expectedOutput,
-    dictionaryIds: WORDS,
-    ...(exercise.id === 'exercise-1' ? { badges: ['first-run'] } : {}),
-    correction: {
-      hints: exercise.hints,
-      explanation: exercise.explanation ?? '',
-      solution: exercise.solution ?? '',
-      detailedCorrection: exercise.explanation ?? '',
-    },
-  }),
-);
+const NO_CORRECTION = { hints: [], explanation: '', solution: '', detailedCorrection: '' };
 
-const { project } = sprintOne;
+function sprintOneUnit(members: OwnMembers): Unit {
+  return unit({
+    sprintId: 'sprint-1',
+    lessonId: sprintOne.lesson.id,
+    dictionaryIds: ['print', 'console'],
+    correction: NO_CORRECTION,
+    ...members,
+  });
+}
+
+const { lesson, exercises, project } = sprintOne;
 
 export const sprintOneUnits: SprintOneUnits = deepFreeze({
-  demonstration,
-  exercises,
-  project: unit({
+  demonstration: sprintOneUnit({
+    // The editor's id: saved demonstration code is kept under it.
+    id: 'guided-demo',
+    kind: 'demo',
+    title: 'Velmora fait la demonstration',
+    prompt: lesson.why,
+    starterCode: lesson.demoCode,
+    expectedOutput: 'Bonjour, je commence Python !',
+  }),
+  exercises: exercises.map((exercise) =>
+    sprintOneUnit({
+      id: exercise.id,
+      kind: 'exercise',
+      title: exercise.title,
+      prompt: exercise.goal,
+      starterCode: exercise.starterCode,
+      expectedOutput: exercise.expectedOutput,
+      ...(exercise.id === 'exercise-1' ? { badges: ['first-run'] } : {}),
+      correction: {
+        hints: exercise.hints,
+        explanation: exercise.explanation ?? '',
+        solution: exercise.solution ?? '',
+        detailedCorrection: exercise.explanation ?? '',
+      },
+    }),
+  ),
+  project: sprintOneUnit({
     id: project.id,
-    sprintId: SPRINT,
-    lessonId: LESSON,
     kind: 'project',
     title: project.title,
     prompt: project.story,
     starterCode: project.starterCode,
     expectedOutput: project.expectedOutput,
     match: 'line',
-    dictionaryIds: WORDS,
     badges: [sprintOne.badge],
-    correction: { hints: [], explanation: '', solution: '', detailedCorrection: '' },
   }),
 });
 
 /** The Sprint 1 unit of an editor id, if it is one. */
-export function sprintOneUnit(id: string): Unit | undefined {
-  const { demonstration: demo, exercises: list, project: last } = sprintOneUnits;
-  return [demo, ...list, last].find((candidate) => candidate.id === id);
+export function findSprintOneUnit(id: string): Unit | undefined {
+  const { demonstration } = sprintOneUnits;
+  return [demonstration, ...sprintOneUnits.exercises, sprintOneUnits.project].find(
+    (candidate) => candidate.id === id,
+  );
 }

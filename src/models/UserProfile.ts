@@ -10,6 +10,17 @@ const LIST_MEMBERS = [
   'earnedBadges',
 ] as const;
 
+/** The lists that record a completed step, one per kind of step. */
+export const COMPLETION_LISTS = [
+  'completedLessons',
+  'completedExercises',
+  'completedProjects',
+  'completedDictionaries',
+  'completedDemonstrations',
+] as const;
+
+export type CompletionList = (typeof COMPLETION_LISTS)[number];
+
 /** The course's global progress, 0 to 100, once a course engine is part of the app. */
 export type GlobalProgress = (profile: UserProfile) => number;
 

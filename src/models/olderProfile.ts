@@ -1,5 +1,5 @@
 import { listOf } from './ownMembers';
-import type { UserProfile } from './UserProfile';
+import { COMPLETION_LISTS, type UserProfile } from './UserProfile';
 
 // Profiles written before Sprint 1 had its dictionary, demonstration and exercises 3 to 5,
 // and before sprints 2 to 10 had exercises 4 and 5, keep the sprints they finished. What
@@ -15,18 +15,10 @@ const SPRINT_ONE_LATER_STEPS = [
 ];
 const COURSE_PROJECT = /^(sprint-(?:[2-9]|10))-project$/;
 
-const LISTS = [
-  'completedLessons',
-  'completedExercises',
-  'completedProjects',
-  'completedDictionaries',
-  'completedDemonstrations',
-] as const;
-
 const judged = new WeakMap<UserProfile, ReadonlySet<string>>();
 
 function judge(profile: UserProfile): ReadonlySet<string> {
-  const done = new Set(LISTS.flatMap((list) => listOf(profile[list])));
+  const done = new Set(COMPLETION_LISTS.flatMap((list) => listOf(profile[list])));
   const implied = new Set<string>();
   if (SPRINT_ONE_EVIDENCE.every((id) => done.has(id))) {
     for (const id of SPRINT_ONE_LATER_STEPS) implied.add(id);

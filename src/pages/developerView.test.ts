@@ -2,12 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { showMarkup as show, textsIn as texts } from '../../tests/support/screen';
 import { sprintBuilderService, type BuiltSprint } from '../services/authoring/sprintBuilderService';
-import { developerDashboard } from './developer';
-import { developerView } from './developerView';
+import { bindDeveloper, developerDashboard } from './developer';
+import { developerBoard, developerFrame } from './developerView';
 
-/** The developer screen for the given sprints, through the real builder and validator. */
-function dashboardFor(sprints: readonly BuiltSprint[]): string {
-  return developerView(sprintBuilderService.getDeveloperDashboardData(sprints));
+/** The developer screen filled for the given sprints, through the real builder and validator. */
+function dashboardFor(sprints: readonly BuiltSprint[]): HTMLElement {
+  const root = show(developerFrame());
+  const board = developerBoard(sprintBuilderService.getDeveloperDashboardData(sprints));
+  root.querySelector('[data-developer-screen]')?.insertAdjacentHTML('beforeend', board);
+  return root;
 }
 
 /** The built outline with one sprint changed. */
@@ -30,8 +33,11 @@ const cards = (root: HTMLElement): string[][] =>
   ]);
 
 describe('developerDashboard', () => {
-  it('for the curriculum as written: every block counted, quality 100%, nothing to report', () => {
+  it('for the curriculum as written: every block counted, quality 100%, nothing to report', async () => {
     const root = show(developerDashboard());
+    expect(root.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await bindDeveloper();
+    expect(root.querySelector('[aria-busy]')).toBeNull();
     expect(texts(root, '.section-title > *')).toEqual([
       'Tableau developpeur',
       'Controle interne du Sprint Builder',
@@ -85,7 +91,7 @@ describe('developerDashboard', () => {
   ])(
     '%s: quality down 10 points, findings prefixed with the sprint',
     (_, sprints, quality, missing, alerts) => {
-      const root = show(dashboardFor(sprints));
+      const root = dashboardFor(sprints);
       expect(grid(root).at(-1)).toEqual(['Qualite', quality, 'sprints valides']);
       expect(cards(root)).toEqual([
         ['Elements manquants', ...missing],
@@ -101,7 +107,7 @@ describe('developerDashboard', () => {
       id: 'sprint-2<img src=x>',
       nextButton: { label: '', target: 'next' },
     }));
-    const root = show(dashboardFor(sprints));
+    const root = dashboardFor(sprints);
     expect(root.querySelector('.two-column img')).toBeNull();
     expect(cards(root)[0]).toEqual([
       'Elements manquants',

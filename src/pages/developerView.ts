@@ -15,8 +15,19 @@ function findingsCard(title: string, lines: readonly string[], empty: string): s
 </article>`;
 }
 
-/** The developer dashboard for the given build and validation outcome. */
-export function developerView(data: DeveloperDashboardData): string {
+/** The screen's frame: its title, and the place its board fills once the builder is loaded. */
+export function developerFrame(): string {
+  return `<div class="screen developer-screen" data-developer-screen aria-busy="true">
+${ui.sectionTitle(
+  'Tableau developpeur',
+  'Controle interne du Sprint Builder',
+  "Cette page n'est pas dans la navigation eleve. Elle sert a verifier la production automatique des sprints.",
+)}
+</div>`;
+}
+
+/** The figures and findings of the given build and validation outcome. */
+export function developerBoard(data: DeveloperDashboardData): string {
   const figures = [
     ui.statCard('Sprints', data.builtSprints, 'construits'),
     ui.statCard('Lecons', data.lessons, 'generees'),
@@ -29,16 +40,9 @@ export function developerView(data: DeveloperDashboardData): string {
     ui.statCard('Dictionnaire', data.dictionaryWords, 'mots disponibles'),
     ui.statCard('Qualite', `${data.contentProgress}%`, 'sprints valides'),
   ];
-  return `<div class="screen developer-screen">
-${ui.sectionTitle(
-  'Tableau developpeur',
-  'Controle interne du Sprint Builder',
-  "Cette page n'est pas dans la navigation eleve. Elle sert a verifier la production automatique des sprints.",
-)}
-<div class="stats-grid large">${figures.join('')}</div>
+  return `<div class="stats-grid large">${figures.join('')}</div>
 <div class="two-column">
 ${findingsCard('Elements manquants', data.missing, 'Aucun element manquant detecte.')}
 ${findingsCard('Alertes de coherence', data.alerts, 'Aucune alerte de coherence.')}
-</div>
 </div>`;
 }

@@ -3,7 +3,7 @@ import { about } from './about';
 import { badges, bindBadges } from './badges';
 import { dashboard } from './dashboard';
 import { bindDemo, demo } from './demo';
-import { developerDashboard } from './developer';
+import { bindDeveloper, developerDashboard } from './developer';
 import { bindDictionary, dictionary } from './dictionary';
 import { bindExercise, exercise } from './exercise';
 import { help } from './help';
@@ -33,7 +33,7 @@ export const routes = Object.freeze({
   stats: { render: stats },
   badges: { render: badges, bind: whileSprintOne(bindBadges) },
   'sprint-complete': { render: sprintComplete },
-  developer: { render: developerDashboard },
+  developer: { render: developerDashboard, bind: bindDeveloper },
   profile: { render: profile },
   settings: { render: settings },
   help: { render: help },

@@ -5,7 +5,7 @@ import type { JudgedUnit } from '../../data/unit';
 import { olderProfile } from '../../models/olderProfile';
 import { listOf, numberOf } from '../../models/ownMembers';
 import type { StepRoute } from '../../models/route';
-import type { UserProfile } from '../../models/UserProfile';
+import { COMPLETION_LISTS, type CompletionList, type UserProfile } from '../../models/UserProfile';
 import { unitJudge } from '../runner/judge';
 import type { RunOptions, RunResult } from '../runner/types';
 import { i18n } from '../i18n';
@@ -66,21 +66,6 @@ const SPRINT_IDS: readonly string[] = Array.from(
   (_, index) => `sprint-${index + 1}`,
 );
 const FIRST_SPRINT = 'sprint-1';
-
-type CompletionList =
-  | 'completedLessons'
-  | 'completedExercises'
-  | 'completedProjects'
-  | 'completedDictionaries'
-  | 'completedDemonstrations';
-
-const COMPLETION_LISTS: readonly CompletionList[] = [
-  'completedLessons',
-  'completedExercises',
-  'completedProjects',
-  'completedDictionaries',
-  'completedDemonstrations',
-];
 
 const RECORDS: Readonly<Record<StepKind, { readonly list: CompletionList; readonly xp: number }>> =
   {
