@@ -9,9 +9,8 @@ import { DEFAULT_ROUTE, isRoute } from './models/route';
 import type { UserProfile } from './models/UserProfile';
 import { courseEngine, type NextStep } from './services/course/courseEngine';
 import { i18n, languageChanged } from './services/i18n';
-import { localStore } from './services/storage/localStore';
 import { navigationRequested } from './services/course/navigationRequest';
-import { progressService, storageKeys } from './services/storage/progressService';
+import { progressService } from './services/storage/progressService';
 import { dom } from './utils/dom';
 
 export interface Router {
@@ -35,8 +34,11 @@ function getRoute(): string {
   return route === '' ? DEFAULT_ROUTE : route;
 }
 
+// Without the course screens every route shows its own screen.
+const NO_COURSE: CourseScreens = Object.freeze({ render: () => null, hydrate: () => undefined });
+
 /** The router over the route table and the course screens, which supply a page first. */
-export function createRouter(routes: RouteTable, course: CourseScreens): Router {
+export function createRouter(routes: RouteTable, course: CourseScreens = NO_COURSE): Router {
   let shownRoute: string | null = null;
 
   function renderKind(route: string): RenderKind {
@@ -82,7 +84,7 @@ export function createRouter(routes: RouteTable, course: CourseScreens): Router 
     for (const element of dom.qsa('[data-route]')) {
       element.addEventListener('click', () => {
         const next = element.dataset.nextExercise;
-        if (next !== undefined) localStore.write(storageKeys.currentExercise, next);
+        if (next !== undefined) progressService.setCurrentExercise(next);
         navigate(element.dataset.route ?? '');
       });
     }
