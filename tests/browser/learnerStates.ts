@@ -46,6 +46,8 @@ export async function openRoute(
     await openWithStorage(page, `?lang=${lang}#/${route}`, state.storage);
   }
   await expect(page.locator('#app .page-enter h1').first()).toBeVisible();
+  // A screen that loads part of itself says so until it is filled.
+  await expect(page.locator('#app [aria-busy="true"]')).toHaveCount(0);
   const editor = page.locator('#app .page-enter .cm-content').first();
   if (EDITOR_ROUTES.includes(route)) await expect(editor).toBeVisible();
   if (route === 'exercise') await failRun(page, state);
