@@ -1,5 +1,6 @@
 import { codeDictionary } from '../data/content';
 import type { CourseScreens, RenderState } from '../models/RenderState';
+import { isRoute } from '../models/route';
 import { courseEngine } from '../services/course/courseEngine';
 import { badgesPage } from './courseBadges';
 import { hydrateCourse } from './courseBindings';
@@ -11,6 +12,8 @@ const FIRST_SPRINT = 'sprint-1';
 
 /** The page the course engine draws for a route, or null for the route's own screen. */
 function render(route: string, { user }: RenderState): string | null {
+  // A route the app does not know shows the default screen, never a course page.
+  if (!isRoute(route)) return null;
   const sprintId = courseEngine.active(user);
   const finished = courseEngine.finished(user, sprintId);
   if (route === 'sprint-complete' && !finished) return progressView(user, sprintId);

@@ -1,5 +1,6 @@
 import { codeEditor } from '../components/codeEditor';
 import type { Course, PlayableUnit } from '../data/playableCurriculum';
+import type { Route } from '../models/route';
 import type { UserProfile } from '../models/UserProfile';
 import { courseEngine } from '../services/course/courseEngine';
 import { progressService } from '../services/storage/progressService';
@@ -12,7 +13,7 @@ export function unitsOf(course: Course): readonly PlayableUnit[] {
 }
 
 /** The unit a route shows; the exercise route shows the current exercise, else the first. */
-export function unitFor(course: Course, route: string): PlayableUnit | undefined {
+export function unitFor(course: Course, route: Route): PlayableUnit | undefined {
   if (route === 'demo') return course.demonstration;
   if (route === 'project') return course.project;
   if (route !== 'exercise') return undefined;
