@@ -65,10 +65,13 @@ export const sprintOneUnits: SprintOneUnits = deepFreeze({
   }),
 });
 
+const BY_ID: ReadonlyMap<string, Unit> = new Map(
+  [sprintOneUnits.demonstration, ...sprintOneUnits.exercises, sprintOneUnits.project].map(
+    (found) => [found.id, found],
+  ),
+);
+
 /** The Sprint 1 unit of an editor id, if it is one. */
 export function findSprintOneUnit(id: string): Unit | undefined {
-  const { demonstration } = sprintOneUnits;
-  return [demonstration, ...sprintOneUnits.exercises, sprintOneUnits.project].find(
-    (candidate) => candidate.id === id,
-  );
+  return BY_ID.get(id);
 }

@@ -3,20 +3,13 @@ import { ui } from '../components/ui';
 import { sprintOne } from '../data/sprintOne';
 import type { Navigate, RenderState } from '../models/RenderState';
 import { learningService } from '../services/course/learningService';
-import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
 import { textOf, textsOf } from './contentText';
 import { bindFocusEditor } from './sprintOneActions';
-import { bindExerciseEditor } from './sprintOneEditors';
+import { bindExerciseEditor, currentExerciseId } from './sprintOneEditors';
 
 const FIRST_INSTRUCTION =
   "Cette fois, c'est toi qui ecris le programme. L'editeur est vide pour que tu crees vraiment ta premiere instruction.";
-
-/** The stored exercise when it is one of Sprint 1's, else the first one. */
-function currentId(ids: readonly string[]): string {
-  const stored = progressService.currentExercise();
-  return ids.includes(stored) ? stored : (ids[0] ?? stored);
-}
 
 // The expected output is the exact text a program prints: shown on one line, never translated.
 function expectedLine(expected: string): string {
@@ -26,7 +19,7 @@ function expectedLine(expected: string): string {
 /** Whichever Sprint 1 exercise is current; the first one always opens on an empty editor. */
 export function exercise(): string {
   const ids = sprintOne.exercises.map((entry) => entry.id);
-  const record = learningService.getExercise(currentId(ids));
+  const record = learningService.getExercise(currentExerciseId());
   const id = textOf(record.id);
   const position = Math.max(0, ids.indexOf(id));
   const first = position === 0;

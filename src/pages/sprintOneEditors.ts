@@ -7,10 +7,16 @@ const { demonstration, exercises, project } = sprintOneUnits;
 // The demonstration's editor is its own; the step it records is the sprint's.
 const DEMO_STEP = 'demo-s1-print';
 
+/** The stored exercise when it is one of Sprint 1's, else the first one. */
+export function currentExerciseId(): string {
+  const stored = progressService.currentExercise();
+  return exercises.some((unit) => unit.id === stored) ? stored : (exercises[0]?.id ?? stored);
+}
+
 /** The current exercise's editor: a pass records the exercise, every run its attempt. */
 export function bindExerciseEditor(): void {
-  const current = progressService.currentExercise();
-  const exercise = exercises.find((unit) => unit.id === current) ?? exercises[0];
+  const current = currentExerciseId();
+  const exercise = exercises.find((unit) => unit.id === current);
   if (!exercise) return;
   codeEditor.hydrate(
     exercise.id,
