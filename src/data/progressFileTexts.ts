@@ -62,6 +62,10 @@ const written = {
       'Le profil de cette sauvegarde est abime.',
       'The profile in this backup is damaged.',
     ),
+    'too-deep': text(
+      "Le profil de cette sauvegarde a trop de niveaux imbriques : l'application ne pourrait pas l'enregistrer.",
+      'The profile in this backup has too many nested levels: the app could not save it.',
+    ),
   },
   /** The confirmation before a backup replaces the progress of the device. */
   restore: {

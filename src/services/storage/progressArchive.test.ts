@@ -20,6 +20,9 @@ function fileWith(members: Record<string, unknown>): string {
   return JSON.stringify({ ...written, ...members });
 }
 
+// Lists, whose brackets need no escape, keep 300,000 levels under the 1 MB a file may take.
+const DEEP_PROFILE = '{"a":' + '['.repeat(300_000) + ']'.repeat(300_000) + '}';
+
 const entriesWith = (extra: Record<string, unknown>): string =>
   fileWith({ entries: { ...Object.fromEntries(ENTRIES), ...extra } });
 
@@ -58,6 +61,11 @@ describe('checking a backup', () => {
     ['a profile that is not JSON', entriesWith({ [PROFILE_KEY]: '{"xp": 1' }), 'profile'],
     ['a profile that is a list', entriesWith({ [PROFILE_KEY]: '[]' }), 'profile'],
     ['an empty profile text', entriesWith({ [PROFILE_KEY]: '' }), 'profile'],
+    [
+      'a profile nested 300,000 levels deep',
+      entriesWith({ [PROFILE_KEY]: DEEP_PROFILE }),
+      'too-deep',
+    ],
     ['more than 1 MB of text', 'x'.repeat(ARCHIVE_MAX_BYTES + 1), 'too-large'],
   ];
 

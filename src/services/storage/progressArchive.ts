@@ -3,7 +3,7 @@ import type { progressFileTexts } from '../../data/progressFileTexts';
 import { isRecord, numberOf } from '../../models/ownMembers';
 import { courseEngine } from '../course/courseEngine';
 import { learningExperienceService } from '../course/learningExperienceService';
-import { progressService, storageKeys } from './progressService';
+import { progressService, storageKeys, type ProfileFault } from './progressService';
 
 export const ARCHIVE_FORMAT = 'velmora-progression';
 /** The newest version this app writes; it reads every version up to it. */
@@ -84,6 +84,12 @@ function readDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** The refusal for each reason a profile does not load. */
+const PROFILE_REFUSALS: Readonly<Record<ProfileFault, ArchiveRefusal>> = {
+  unreadable: 'profile',
+  'too-deep': 'too-deep',
+};
+
 function readEntries(value: Record<string, unknown>): Map<string, string> | ArchiveRefusal {
   const entries = new Map<string, string>();
   for (const [key, stored] of Object.entries(value)) {
@@ -93,8 +99,9 @@ function readEntries(value: Record<string, unknown>): Map<string, string> | Arch
   }
   const profile = entries.get(storageKeys.profile);
   // A learner who never saved has no profile; one that is there must load as a stored one does.
-  if (profile !== undefined && progressService.readProfile(profile) === null) return 'profile';
-  return entries;
+  if (profile === undefined) return entries;
+  const read = progressService.profileOrFault(profile);
+  return typeof read === 'string' ? PROFILE_REFUSALS[read] : entries;
 }
 
 /** Checks a file's text, from its syntax to its profile; the first failed check gives the refusal. */

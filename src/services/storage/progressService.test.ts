@@ -4,10 +4,16 @@ import { appConfig } from '../../data/appConfig';
 import { userSeed } from '../../data/userSeed';
 import { UserProfile } from '../../models/UserProfile';
 import { courseEngine } from '../course/courseEngine';
-import { profileSaved, progressService, storageKeys } from './progressService';
+import { PROFILE_MAX_NESTING, profileSaved, progressService, storageKeys } from './progressService';
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(localStorage.getItem(appConfig.storageKey) ?? 'null') as Record<string, unknown>;
+
+/** A profile of 7 XP whose objects nest `depth` levels, itself the first. */
+const nestedProfile = (depth: number): string =>
+  '{"xp":7,"a":' + '{"a":'.repeat(depth - 1) + '1' + '}'.repeat(depth);
+
+const DEEP_PROFILE = nestedProfile(300_000);
 
 beforeEach(() => localStorage.clear());
 
@@ -20,6 +26,7 @@ describe('loading the profile', () => {
     ['a list', '[1,2]'],
     ['null', 'null'],
     ['a text', '"hello"'],
+    ['a profile nested 300,000 levels deep', DEEP_PROFILE],
   ])('gives the seed profile for %s and writes nothing', (_, text) => {
     if (text !== null) localStorage.setItem(appConfig.storageKey, text);
     const profile = progressService.loadUser();
@@ -27,6 +34,21 @@ describe('loading the profile', () => {
     expect(profile.earnedBadges).toEqual(['first-step']);
     expect(profile.currentSprintId).toBe('sprint-1');
     expect(localStorage.getItem(appConfig.storageKey)).toBe(text);
+  });
+
+  it.each([
+    ['at the limit', PROFILE_MAX_NESTING, 7],
+    ['one level past it', PROFILE_MAX_NESTING + 1, 0],
+  ])('reads a profile nested %s as stored or as the seed', (_, depth, xp) => {
+    localStorage.setItem(appConfig.storageKey, nestedProfile(depth));
+    expect(progressService.loadUser().xp).toBe(xp);
+  });
+
+  it('offers a profile too deep to write back to the progress file, and saves over it', () => {
+    localStorage.setItem(appConfig.storageKey, DEEP_PROFILE);
+    expect(progressService.storedEntries()).toContainEqual([appConfig.storageKey, DEEP_PROFILE]);
+    progressService.completeLesson(progressService.loadUser(), 'lesson-1');
+    expect(stored()).toMatchObject({ xp: 25, completedLessons: ['lesson-1'] });
   });
 
   it('reads an older profile as the course it finished, and saves back only what it holds', () => {

@@ -44,17 +44,49 @@ function seedProfile(): UserProfile {
   return olderProfile.read(new UserProfile(structuredClone(userSeed)));
 }
 
-/** A stored profile's text as a profile; null when it is missing, empty or unreadable. */
-function readProfile(text: string | null | undefined): UserProfile | null {
-  if (!text) return null;
+/**
+ * The deepest a stored profile may nest, itself the first level. The app writes three;
+ * JSON.stringify recurses once a level and runs out of stack some thousands down, at a
+ * depth that depends on the browser and the calls under way, so a fixed bound far below
+ * it is what keeps every later save working.
+ */
+export const PROFILE_MAX_NESTING = 100;
+
+/** Why a stored profile's text gives no profile. */
+export type ProfileFault = 'unreadable' | 'too-deep';
+
+const containers = (values: unknown[]): object[] =>
+  values.filter((value): value is object => typeof value === 'object' && value !== null);
+
+/** Whether a parsed value nests no deeper than the bound, walked level by level, not by recursion. */
+function nestsWithinBound(value: unknown): boolean {
+  let level = containers([value]);
+  for (let depth = 1; level.length > 0; depth += 1) {
+    if (depth > PROFILE_MAX_NESTING) return false;
+    level = containers(level.flatMap((container) => Object.values(container)));
+  }
+  return true;
+}
+
+/** A stored profile's text as a profile, or why it gives none. */
+function profileOrFault(text: string | null | undefined): UserProfile | ProfileFault {
+  if (!text) return 'unreadable';
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return null;
+    return 'unreadable';
   }
   // Valid JSON that is not an object (a number, a list, null) is as unreadable as bad JSON.
-  return isRecord(parsed) ? olderProfile.read(new UserProfile(parsed)) : null;
+  if (!isRecord(parsed)) return 'unreadable';
+  if (!nestsWithinBound(parsed)) return 'too-deep';
+  return olderProfile.read(new UserProfile(parsed));
+}
+
+/** A stored profile's text as a profile; null when it is missing, unreadable or too deep to save. */
+function readProfile(text: string | null | undefined): UserProfile | null {
+  const read = profileOrFault(text);
+  return typeof read === 'string' ? null : read;
 }
 
 function loadUser(): UserProfile {
@@ -182,6 +214,7 @@ function snapshot(profile: UserProfile): ProgressSnapshot {
 
 export const progressService = Object.freeze({
   loadUser,
+  profileOrFault,
   readProfile,
   seedProfile,
   ownsKey,
