@@ -1,13 +1,14 @@
+import { once } from 'node:events';
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
-import { connect, type Socket } from 'node:net';
+import { type IncomingMessage, request as httpRequest } from 'node:http';
+import { type AddressInfo, connect, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { within } from '../tests/support/deadline';
 import { mentorContext } from '../tests/support/mentor';
 import { ENGINE_START_MS, startService, type TestService } from '../tests/support/service';
-import type { HealthReply } from './server';
+import { buildService, type HealthReply, type Service } from './server';
 
 interface Answer {
   status: number;
@@ -410,6 +411,56 @@ describe('clients that stall', () => {
       const long = slow.run('while True:\n    pass\n');
       await within(stalled.closed, 30_000, 'the service to close 300 stalled connections');
       expect(await long).toMatchObject({ success: false, timeout: true });
+    } finally {
+      for (const socket of stalled.sockets) socket.destroy();
+    }
+  }, 60_000);
+});
+
+describe('more stalled clients than the service takes connections', () => {
+  const LIMIT = 20;
+  let limited: Service;
+  let limitedPort = 0;
+  beforeAll(async () => {
+    limited = await buildService({
+      host: '127.0.0.1',
+      port: 0,
+      staticRoot: root,
+      version: 'test',
+      timeLimitSeconds: 3,
+      maxConnections: LIMIT,
+    });
+    await limited.app.listen({ host: '127.0.0.1', port: 0 });
+    limitedPort = (limited.app.server.address() as AddressInfo).port;
+    const ready = await within(limited.python.whenReady(), ENGINE_START_MS, 'the engine to start');
+    expect(ready).toBe(true);
+  }, ENGINE_START_MS + 30_000);
+  afterAll(() => limited?.app.close());
+
+  it('lose their slots to a health check, while a run already sent whole is answered', async () => {
+    const arrived = once(limited.app.server, 'request') as Promise<[IncomingMessage]>;
+    const long = fetch(`http://127.0.0.1:${limitedPort}/api/run-python`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code: 'while True:\n    pass\n', stdin: '', unit_id: '' }),
+    });
+    const [run] = await within(arrived, 5_000, 'the run to arrive');
+    if (!run.complete) await once(run, 'end');
+
+    const stalled = await stall(limitedPort, {
+      nothing: 5,
+      'half the headers': 5,
+      'headers without the body': LIMIT + 10,
+    });
+    try {
+      const health = await within(
+        fetch(`http://127.0.0.1:${limitedPort}/api/health`),
+        5_000,
+        `health while ${LIMIT + 20} connections stall`,
+      );
+      expect(health.status).toBe(200);
+      const answer = await within(long, 30_000, 'the run to be answered');
+      expect(await answer.json()).toMatchObject({ success: false, timeout: true });
     } finally {
       for (const socket of stalled.sockets) socket.destroy();
     }

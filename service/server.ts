@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { FILES_RUN_PATH, RUN_PATH } from '../contract';
+import { limitConnections } from './connectionSlots';
 import { registerMentorRoutes } from './mentor/mentorRoutes';
 import type { MentorSettings } from './mentor/mentorSettings';
 import type { EngineLog } from './python/engine';
@@ -30,6 +31,8 @@ export interface ServiceSettings {
   readonly mentor?: MentorSettings;
   /** Where the engine's own output goes; standard error unless set. */
   readonly engineLog?: EngineLog;
+  /** Connections open at once; 500 unless set. */
+  readonly maxConnections?: number;
 }
 
 /** What GET /api/health answers. */
@@ -173,9 +176,10 @@ function isJson(request: FastifyRequest): boolean {
 
 /**
  * One local learner needs a handful of connections; a client that stalls is cut
- * off instead of holding a socket for ever. The request time-out covers only
- * receiving a request: a run (up to a 60 s limit plus the engine's 20 s warm-up
- * wait) or a mentor's backend (up to 60 s) answers long after it.
+ * off instead of holding a socket for ever, and gives up its slot to a new
+ * connection while all are taken. The request time-out covers only receiving a
+ * request: a run (up to a 60 s limit plus the engine's 20 s warm-up wait) or a
+ * mentor's backend (up to 60 s) answers long after it.
  */
 const CONNECTIONS = {
   /** Receiving a whole request, body included. */
@@ -218,7 +222,7 @@ export async function buildService(settings: ServiceSettings): Promise<Service> 
       connectionsCheckingInterval: CONNECTIONS.checkEveryMs,
     },
   });
-  app.server.maxConnections = CONNECTIONS.maxConnections;
+  limitConnections(app.server, settings.maxConnections ?? CONNECTIONS.maxConnections);
 
   // Decided on what the router matched, not on the raw target: an escaped or
   // absolute-form target reaches the same route.
