@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const projectRoot = path.resolve(here, '..', '..');
 export const cacheRoot = path.join(projectRoot, '.cache', 'python');
-export const harnessPath = path.join(here, 'harness.py');
+/** The Python package every program runs in, written into the interpreter's files. */
+export const harnessDir = path.join(here, 'harness');
 
 const require = createRequire(import.meta.url);
 export const pyodideDir = path.dirname(require.resolve('pyodide'));

@@ -35,9 +35,16 @@ export interface RecordedSteps {
   readonly truncated: boolean;
 }
 
+/** One module of the harness package. */
+export interface HarnessFile {
+  readonly name: string;
+  readonly source: string;
+}
+
 export interface EngineConfig {
+  /** The Python package every program runs in. */
+  readonly harnessDir: string;
   readonly pyodideDir: string;
-  readonly harnessPath: string;
   readonly workerPath: string;
   readonly snapshotPath: string;
   readonly memoryCapBytes: number;
@@ -74,7 +81,7 @@ export interface WorkerData {
    * yet. Null: load cold and answer with a snapshot.
    */
   readonly snapshot: string | Uint8Array | null;
-  readonly harnessSource: string;
+  readonly harnessFiles: readonly HarnessFile[];
   /** Interrupt buffer, stop tag, the learner's output and the program to run; see sharedMemory. */
   readonly shared: SharedArrayBuffer;
   readonly memoryCapBytes: number;
@@ -87,6 +94,8 @@ export interface DoneReply {
   readonly exitCode: number;
   readonly stop: StopReason;
   readonly heapBytes: number;
+  /** The interpreter changed in a way no reset puts back: replace the worker. */
+  readonly worn: boolean;
   readonly trace: RecordedSteps;
 }
 

@@ -5,7 +5,8 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { bundleEngine, cacheRoot, harnessPath, pyodideDir } from './bundle';
+import { bundleEngine, cacheRoot, harnessDir, pyodideDir } from './bundle';
+import { readHarness } from './harnessFiles';
 import { type Confinement, detectConfinement, minimalEnvironment } from './confinement';
 import type { EngineConfig, EngineToServer, RunJob, RunOutcome, ServerToEngine } from './contract';
 
@@ -36,10 +37,10 @@ interface Pending {
 async function snapshotPath(workerPath: string): Promise<string> {
   const require = createRequire(import.meta.url);
   const { version } = require('pyodide/package.json') as { version: string };
-  const hash = createHash('sha256')
-    .update(version)
-    .update(await readFile(harnessPath))
-    .update(await readFile(workerPath));
+  const hash = createHash('sha256').update(version);
+  for (const file of await readHarness(harnessDir))
+    hash.update(file.name).update('\0').update(file.source);
+  hash.update(await readFile(workerPath));
   return path.join(cacheRoot, `snapshot-${version}-${hash.digest('hex').slice(0, 16)}.bin`);
 }
 
@@ -72,14 +73,14 @@ export class PythonEngine {
     const snapshot = await snapshotPath(files.workerPath);
     this.config = {
       pyodideDir,
-      harnessPath,
+      harnessDir,
       workerPath: files.workerPath,
       snapshotPath: snapshot,
       memoryCapBytes: MEMORY_CAP_BYTES,
       recycleBytes: RECYCLE_BYTES,
     };
     this.confinement = detectConfinement(
-      [path.dirname(files.enginePath), pyodideDir, harnessPath, snapshot],
+      [path.dirname(files.enginePath), pyodideDir, harnessDir, snapshot],
       files.guardPath,
     );
     this.launch(files.enginePath);

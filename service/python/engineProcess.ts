@@ -4,6 +4,7 @@ import { access, readFile } from 'node:fs/promises';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import type { EngineConfig, EngineToServer, ServerToEngine } from './contract';
+import { readHarness } from './harnessFiles';
 import { buildSnapshot, Pool, type WorkerBase } from './pool';
 
 const POOL_SIZE = 2;
@@ -27,7 +28,7 @@ async function start(config: EngineConfig): Promise<void> {
     pyodideDir: config.pyodideDir,
     interpreter: await WebAssembly.compile(wasm),
     interpreterBytes: wasm.byteLength,
-    harnessSource: await readFile(config.harnessPath, 'utf8'),
+    harnessFiles: await readHarness(config.harnessDir),
     memoryCapBytes: config.memoryCapBytes,
   };
   let snapshot: string | Uint8Array;

@@ -158,7 +158,7 @@ describe.each([
 
     it.each([
       ['/etc/passwd', 'open("/etc/passwd")'],
-      ['the harness', 'open("/velmora/harness.py")'],
+      ['the harness', 'open("/velmora/harness/__init__.py")'],
       ['a way up', 'open("../../../../etc/hostname.txt")'],
     ])('a file unit cannot open %s', async (_label, code) => {
       const reply = await service.runWithFiles(code);

@@ -218,31 +218,41 @@ describe.each([
       expect(reply.stderr).toMatch(/\nRecursionError: maximum recursion depth exceeded\n$/);
     });
 
-    it('an interpreter that dies keeps its output and answers resource_limit', async () => {
-      // Comparing two lists nested 300 000 deep overflows the native stack, not Python's.
-      const code = lines(
-        'a = []',
-        'b = []',
-        'for _ in range(300000):',
-        '    a = [a]',
-        '    b = [b]',
-        'print("avant")',
-        'print(a == b)',
-      );
-      const reply = await service.run(code);
-      expect(reply).toMatchObject({
-        success: false,
-        stdout: 'avant\n',
-        system_error: 'resource_limit',
-      });
-      // The operator is told why the interpreter went.
-      const told = await service.engineOutput.take(
-        [/Pyodide has suffered a fatal error/, /\[engine\] interpreter worker failed: /],
-        'why the interpreter died',
-      );
-      expect(told).toMatch(/RangeError: Maximum call stack size exceeded/);
-      await expectNormalRun();
-    });
+    it.each([
+      [
+        'comparing two lists nested 300 000 deep',
+        lines(
+          'a = []',
+          'b = []',
+          'for _ in range(300000):',
+          '    a = [a]',
+          '    b = [b]',
+          'print("avant")',
+          'print(a == b)',
+        ),
+        '    print(a == b)',
+      ],
+      [
+        'printing a list nested 100 000 deep',
+        lines('l = []', 'for _ in range(100000):', '    l = [l]', 'print("avant")', 'print(l)'),
+        '    print(l)',
+      ],
+    ])(
+      '%s overflows the native stack: a RecursionError as CPython prints it, then a new worker',
+      async (_label, code, line) => {
+        const reply = await service.run(code);
+        expect(reply).toMatchObject({ success: false, stdout: 'avant\n', exit_code: 1 });
+        expect(reply).not.toHaveProperty('system_error');
+        expect(reply.stderr).toMatch(
+          /^Traceback \(most recent call last\):\n {2}File "main\.py", line \d+, in <module>\n/,
+        );
+        expect(reply.stderr).toContain(`\n${line}\n`);
+        expect(reply.stderr).toMatch(/\nRecursionError: Stack overflow \(used \d+ kB\)\n$/);
+        // The operator is told that the interpreter went.
+        await service.engineOutput.take([/Pyodide has suffered a fatal error/], 'the fatal error');
+        await expectNormalRun();
+      },
+    );
   });
 
   describe('text files of a file unit', () => {

@@ -6,23 +6,20 @@ import { ENGINE_START_MS, startService, type TestService } from '../../tests/sup
 const lines = (...source: string[]): string => source.join('\n');
 const lastLine = (text: string): string => text.trimEnd().split('\n').at(-1) ?? '';
 
-const MODULES = [
-  'calendar',
-  'collections',
-  'datetime',
-  'decimal',
-  'fractions',
-  'functools',
-  'itertools',
-  'math',
-  'random',
-  'statistics',
-  'string',
-  'textwrap',
-  'time',
-];
-const IMPORT_ALL = `import ${MODULES.join(', ')}`;
-const VIEWS = `[${MODULES.join(', ')}]`;
+/**
+ * The modules a program may import, as the engine's refusal of any other names them
+ * ("hors des modules calendar, collections, … et time, …"): a module added to the
+ * engine's list is walked here with no change to this file.
+ */
+async function allowedModules(service: TestService): Promise<string[]> {
+  const reply = await service.run('import os');
+  const listed = /hors des modules (.+) et (\w+), les imports/.exec(reply.stderr);
+  if (!listed?.[1] || !listed[2]) throw new Error(`No module list in: ${reply.stderr}`);
+  return [...listed[1].split(', '), listed[2]];
+}
+
+const importAll = (modules: readonly string[]): string => `import ${modules.join(', ')}`;
+const views = (modules: readonly string[]): string => `[${modules.join(', ')}]`;
 
 /** A run either ends on an error whose last line matches, or prints exactly this. */
 type Outcome = RegExp | string;
@@ -315,39 +312,40 @@ const WAYS_OUT: [string, string, Outcome][] = [
 ];
 
 /** Prints what no program may reach, two attributes below every name of every view. */
-const WALK = lines(
-  IMPORT_ALL,
-  'ModuleType = type(globals()["__builtins__"]).mro()[1]',
-  'INNER = ("module", "frame", "code", "traceback")',
-  'visited = 0',
-  'def inner(thing):',
-  '    kind = type(thing).__name__',
-  '    return kind in INNER or isinstance(thing, ModuleType) or "Loader" in kind or "Spec" in kind',
-  'def attributes(thing):',
-  '    try:',
-  '        names = dir(thing)',
-  '    except Exception:',
-  '        return []',
-  '    found = []',
-  '    for name in names:',
-  '        try:',
-  '            found.append((name, getattr(thing, name)))',
-  '        except Exception:',
-  '            pass',
-  '    return found',
-  'def walk(thing, path, depth):',
-  '    global visited',
-  '    visited += 1',
-  '    if inner(thing):',
-  '        print(path, type(thing).__name__)',
-  '    if depth < 3:',
-  '        for name, value in attributes(thing):',
-  '            walk(value, path + "." + name, depth + 1)',
-  `for view in ${VIEWS}:`,
-  '    for name in dir(view):',
-  '        walk(getattr(view, name), view.__name__ + "." + name, 1)',
-  'print("visites", visited)',
-);
+const walkAll = (modules: readonly string[]): string =>
+  lines(
+    importAll(modules),
+    'ModuleType = type(globals()["__builtins__"]).mro()[1]',
+    'INNER = ("module", "frame", "code", "traceback")',
+    'visited = 0',
+    'def inner(thing):',
+    '    kind = type(thing).__name__',
+    '    return kind in INNER or isinstance(thing, ModuleType) or "Loader" in kind or "Spec" in kind',
+    'def attributes(thing):',
+    '    try:',
+    '        names = dir(thing)',
+    '    except Exception:',
+    '        return []',
+    '    found = []',
+    '    for name in names:',
+    '        try:',
+    '            found.append((name, getattr(thing, name)))',
+    '        except Exception:',
+    '            pass',
+    '    return found',
+    'def walk(thing, path, depth):',
+    '    global visited',
+    '    visited += 1',
+    '    if inner(thing):',
+    '        print(path, type(thing).__name__)',
+    '    if depth < 3:',
+    '        for name, value in attributes(thing):',
+    '            walk(value, path + "." + name, depth + 1)',
+    `for view in ${views(modules)}:`,
+    '    for name in dir(view):',
+    '        walk(getattr(view, name), view.__name__ + "." + name, 1)',
+    'print("visites", visited)',
+  );
 
 /**
  * [what, imports, a change the run makes, an expression, what it prints in a fresh run].
@@ -503,56 +501,57 @@ const CHANGES: [string, string, string, string, string][] = [
 ];
 
 /** Marks, or looks for the marks on, every object two levels below the views' names. */
-const MARK_ALL = lines(
-  IMPORT_ALL,
-  'seen = {}',
-  'def reach(thing, depth):',
-  '    if id(thing) in seen or type(thing) in (int, float, complex, str, bytes, bool, type(None)):',
-  '        return',
-  '    seen[id(thing)] = thing',
-  '    if depth == 3:',
-  '        return',
-  '    children = [type(thing)]',
-  '    if isinstance(thing, type):',
-  '        children += type.mro(thing)',
-  '    if type(thing) in (list, tuple, set, frozenset):',
-  '        children += list(thing)',
-  '    if type(thing) is dict:',
-  '        children += list(thing.values())',
-  '    for name in dir(thing):',
-  '        if not name.startswith("__"):',
-  '            try:',
-  '                children.append(getattr(thing, name))',
-  '            except Exception:',
-  '                pass',
-  '    for child in children:',
-  '        reach(child, depth + 1)',
-  `for view in ${VIEWS}:`,
-  '    reach(view, 0)',
-  'marking = input() == "marquer"',
-  'marked = 0',
-  'for thing in list(seen.values()):',
-  '    kind = type(thing)',
-  '    try:',
-  '        if marking:',
-  '            if kind is list:',
-  '                thing.append("velmora-marque")',
-  '            elif kind is dict:',
-  '                thing["velmora-marque"] = 1',
-  '            elif kind is set:',
-  '                thing.add("velmora-marque")',
-  '            else:',
-  '                setattr(thing, "velmora_marque", 1)',
-  '            marked += 1',
-  '        elif kind in (list, set, dict):',
-  '            if "velmora-marque" in thing:',
-  '                print("reste", repr(thing)[:60])',
-  '        elif getattr(thing, "velmora_marque", None) == 1:',
-  '            print("reste", repr(thing)[:60])',
-  '    except Exception:',
-  '        pass',
-  'print("objets", len(seen), "marques", marked)',
-);
+const markAll = (modules: readonly string[]): string =>
+  lines(
+    importAll(modules),
+    'seen = {}',
+    'def reach(thing, depth):',
+    '    if id(thing) in seen or type(thing) in (int, float, complex, str, bytes, bool, type(None)):',
+    '        return',
+    '    seen[id(thing)] = thing',
+    '    if depth == 3:',
+    '        return',
+    '    children = [type(thing)]',
+    '    if isinstance(thing, type):',
+    '        children += type.mro(thing)',
+    '    if type(thing) in (list, tuple, set, frozenset):',
+    '        children += list(thing)',
+    '    if type(thing) is dict:',
+    '        children += list(thing.values())',
+    '    for name in dir(thing):',
+    '        if not name.startswith("__"):',
+    '            try:',
+    '                children.append(getattr(thing, name))',
+    '            except Exception:',
+    '                pass',
+    '    for child in children:',
+    '        reach(child, depth + 1)',
+    `for view in ${views(modules)}:`,
+    '    reach(view, 0)',
+    'marking = input() == "marquer"',
+    'marked = 0',
+    'for thing in list(seen.values()):',
+    '    kind = type(thing)',
+    '    try:',
+    '        if marking:',
+    '            if kind is list:',
+    '                thing.append("velmora-marque")',
+    '            elif kind is dict:',
+    '                thing["velmora-marque"] = 1',
+    '            elif kind is set:',
+    '                thing.add("velmora-marque")',
+    '            else:',
+    '                setattr(thing, "velmora_marque", 1)',
+    '            marked += 1',
+    '        elif kind in (list, set, dict):',
+    '            if "velmora-marque" in thing:',
+    '                print("reste", repr(thing)[:60])',
+    '        elif getattr(thing, "velmora_marque", None) == 1:',
+    '            print("reste", repr(thing)[:60])',
+    '    except Exception:',
+    '        pass',
+    'print("objets", len(seen), "marques", marked)',
+  );
 
 /** The service still answers a plain program as it should. */
 async function expectNormalRun(service: TestService): Promise<void> {
@@ -566,8 +565,11 @@ async function expectNormalRun(service: TestService): Promise<void> {
 describe('the standard-module views', () => {
   let service: TestService;
 
+  let modules: string[] = [];
+
   beforeAll(async () => {
     service = await startService();
+    modules = await allowedModules(service);
   }, ENGINE_START_MS);
 
   afterAll(async () => {
@@ -590,7 +592,7 @@ describe('the standard-module views', () => {
   );
 
   it('a walk two attributes below every name of every view finds no module, frame, code, traceback or loader', async () => {
-    const reply = await service.run(WALK);
+    const reply = await service.run(walkAll(modules));
     expect(reply).toMatchObject({ success: true, stderr: '' });
     const visited = /^visites (\d+)\n$/.exec(reply.stdout);
     expect(visited, reply.stdout.slice(0, 2000)).not.toBeNull();
@@ -619,12 +621,12 @@ describe('the standard-module views', () => {
     });
 
     it('a mark on every object reachable from the views is gone in the next run', async () => {
-      const marked = await service.run(MARK_ALL, 'marquer\n');
+      const marked = await service.run(markAll(modules), 'marquer\n');
       expect(marked).toMatchObject({ success: true, stderr: '' });
       const counts = /^objets (\d+) marques (\d+)\n$/.exec(marked.stdout);
       expect(counts, marked.stdout.slice(0, 2000)).not.toBeNull();
       expect(Number(counts?.[2])).toBeGreaterThan(100);
-      const looked = await service.run(MARK_ALL, 'regarder\n');
+      const looked = await service.run(markAll(modules), 'regarder\n');
       expect(looked).toMatchObject({ success: true, stderr: '' });
       expect(looked.stdout).toBe(`objets ${counts?.[1]} marques 0\n`);
     });

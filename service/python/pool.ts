@@ -2,6 +2,7 @@
 // costs nothing to the next run: the spare takes it and a new one warms behind.
 import { Worker } from 'node:worker_threads';
 import type {
+  HarnessFile,
   RecordedSteps,
   RunJob,
   RunOutcome,
@@ -17,6 +18,7 @@ import {
   postJob,
   readOutput,
   resetShared,
+  type SharedAnswer,
   STOP_SEQ,
   waitAnswer,
   wakeWorker,
@@ -39,7 +41,7 @@ export interface PoolOptions {
   readonly pyodideDir: string;
   readonly interpreter: WebAssembly.Module;
   readonly interpreterBytes: number;
-  readonly harnessSource: string;
+  readonly harnessFiles: readonly HarnessFile[];
   /** The cached image's file, or an image in shared memory that every worker restores from. */
   readonly snapshot: string | Uint8Array;
   readonly memoryCapBytes: number;
@@ -62,7 +64,7 @@ export type WorkerBase = Pick<
   | 'pyodideDir'
   | 'interpreter'
   | 'interpreterBytes'
-  | 'harnessSource'
+  | 'harnessFiles'
   | 'memoryCapBytes'
 >;
 
@@ -76,7 +78,7 @@ function workerOptions(
     interpreter: base.interpreter,
     interpreterBytes: base.interpreterBytes,
     snapshot,
-    harnessSource: base.harnessSource,
+    harnessFiles: base.harnessFiles,
     shared,
     memoryCapBytes: base.memoryCapBytes,
   };
@@ -257,21 +259,16 @@ export class Pool {
         resolve(outcome);
       };
 
-      const answered = (
-        exitCode: number,
-        stop: StopReason,
-        heapBytes: number,
-        trace?: RecordedSteps,
-      ): void =>
+      const answered = (answer: SharedAnswer, trace?: RecordedSteps): void =>
         finish(
-          exitCode,
-          stop || (softStopped ? 'timeout' : ''),
-          heapBytes <= this.options.recycleBytes,
+          answer.exitCode,
+          answer.stop || (softStopped ? 'timeout' : ''),
+          !answer.worn && answer.heapBytes <= this.options.recycleBytes,
           trace,
         );
       const onMessage = (reply: WorkerReply): void => {
         if (reply.type !== 'done' || reply.seq !== seq) return;
-        answered(reply.exitCode, reply.stop, reply.heapBytes, reply.trace);
+        answered(reply, reply.trace);
       };
       const onExit = (): void => finish(1, softStopped ? 'timeout' : 'resource', false);
 
@@ -281,7 +278,7 @@ export class Pool {
       } else {
         const patience = job.timeLimitMs + HARD_STOP_GRACE_MS + ANSWER_MARGIN_MS;
         void waitAnswer(shared, seq, patience).then((answer) => {
-          if (answer) answered(answer.exitCode, answer.stop, answer.heapBytes);
+          if (answer) answered(answer);
         });
       }
       worker.once('exit', onExit);

@@ -21,7 +21,8 @@ const DONE_SEQ = 8;
 const DONE_EXIT_CODE = 9;
 const DONE_STOP = 10;
 const DONE_HEAP_BYTES = 11;
-const HEADER_BYTES = 48;
+const DONE_WORN = 12;
+const HEADER_BYTES = 64;
 const STOP_REASONS: readonly StopReason[] = ['', 'timeout', 'output', 'resource'];
 const JOB_OFFSET = HEADER_BYTES + 2 * OUTPUT_LIMIT;
 
@@ -46,6 +47,8 @@ export interface SharedAnswer {
   readonly exitCode: number;
   readonly stop: StopReason;
   readonly heapBytes: number;
+  /** The interpreter changed in a way no reset puts back: replace the worker. */
+  readonly worn: boolean;
 }
 
 /** Int32 slot holding the byte length written so far to a stream. */
@@ -138,6 +141,7 @@ export function postAnswer(shared: SharedArrayBuffer, seq: number, answer: Share
   slots[DONE_EXIT_CODE] = answer.exitCode;
   slots[DONE_STOP] = Math.max(0, STOP_REASONS.indexOf(answer.stop));
   slots[DONE_HEAP_BYTES] = answer.heapBytes;
+  slots[DONE_WORN] = answer.worn ? 1 : 0;
   Atomics.store(slots, DONE_SEQ, seq);
   Atomics.notify(slots, DONE_SEQ);
 }
@@ -159,5 +163,6 @@ export async function waitAnswer(
     exitCode: slots[DONE_EXIT_CODE] ?? 1,
     stop: STOP_REASONS[slots[DONE_STOP] ?? 0] ?? '',
     heapBytes: slots[DONE_HEAP_BYTES] ?? 0,
+    worn: slots[DONE_WORN] === 1,
   };
 }

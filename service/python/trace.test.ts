@@ -63,7 +63,7 @@ describe('the steps of small programs', () => {
       last: { name: "'Ada'" },
     },
     {
-      label: 'a class with its own __repr__, the class body left out',
+      label: 'a class with its own __repr__, the class body left out, its __repr__ never called',
       code: lines(
         'class Point:',
         '    def __init__(self, x):',
@@ -73,7 +73,7 @@ describe('the steps of small programs', () => {
         'p = Point(2)',
       ),
       steps: ['line 1', 'line 6', 'call 2', 'line 3', 'return 3', 'return 6'],
-      last: { Point: "<class 'Point'>", p: 'Point(2)' },
+      last: { Point: "<class 'Point'>", p: 'Point(x=2)' },
     },
     {
       label: 'containers by their first items, long texts cut',
@@ -168,52 +168,135 @@ describe('the steps of small programs', () => {
   });
 });
 
-describe("a value's own __repr__", () => {
+describe("a value is shown without running the program's code", () => {
   it.each([
-    ['that raises', '        raise ValueError("non")', '<erreur dans __repr__ : ValueError>'],
-    ['that prints', '        print("cache")\n        return "B"', 'B'],
-    ['that reads input', '        return input()', '<erreur dans __repr__ : EOFError>'],
-    ['that returns no text', '        return 5', '<erreur dans __repr__ : TypeError>'],
-    [
-      'that opens a file',
-      '        open("a.txt", "w")\n        return "F"',
-      '<erreur dans __repr__ : PermissionError>',
-    ],
-  ])(
-    '%s is shown as text, its prints and reads kept out of the program',
-    async (_label, body, shown) => {
-      const code = lines('class B:', '    def __repr__(self):', body, 'b = B()', 'print(input())');
-      const reply = await service.trace(code, 'ligne', true);
-      expect(reply).toMatchObject({ success: true, stdout: 'ligne\n', stderr: '' });
-      expect(innermost(reply.steps.at(-1) as TraceStep).b).toBe(shown);
+    {
+      label: 'an object, by its class name and its attributes',
+      code: lines(
+        'class Chien:',
+        '    def __init__(self, nom):',
+        '        self.nom = nom',
+        '        self.age = 3',
+        'c = Chien("Rex")',
+      ),
+      shown: { c: "Chien(nom='Rex', age=3)" },
     },
-  );
+    {
+      label: 'subclasses of built-in types, by their base value',
+      code: lines(
+        'class Age(int):',
+        '    def __repr__(self):',
+        '        return "faux"',
+        'class Nom(str):',
+        '    pass',
+        'class Liste(list):',
+        '    def __iter__(self):',
+        '        return iter([0])',
+        'a = Age(12)',
+        'n = Nom("Ada")',
+        'l = Liste([1, 2])',
+      ),
+      shown: { a: '12', n: "'Ada'", l: '[1, 2]' },
+    },
+    {
+      label: "named tuples by their fields, library containers by the program's objects in them",
+      code: lines(
+        'import collections',
+        'class B:',
+        '    def __repr__(self):',
+        '        return "faux"',
+        'P = collections.namedtuple("P", "x y")',
+        'p = P(1, B())',
+        'd = collections.deque([B(), 2])',
+        'compte = collections.Counter("aab")',
+      ),
+      shown: { p: 'P(x=1, y=B())', d: 'deque([B(), 2])', compte: "{'a': 2, 'b': 1}" },
+    },
+    {
+      label: 'an exception, by its arguments',
+      code: lines(
+        'class Erreur(Exception):',
+        '    def __str__(self):',
+        '        return "faux"',
+        'try:',
+        '    raise Erreur("vrai", 2)',
+        'except Erreur as e:',
+        '    err = e',
+      ),
+      shown: { err: "Erreur('vrai', 2)" },
+    },
+  ])('$label', async ({ code, shown }) => {
+    const reply = await service.trace(code);
+    expect(reply).toMatchObject({ success: true, stdout: '', stderr: '' });
+    expect(innermost(reply.steps.at(-1) as TraceStep)).toMatchObject(shown);
+  });
 
   it.each([
-    ['that never ends', ['        while True:', '            pass']],
     [
-      'that never ends and catches every stop',
-      [
-        '        while True:',
-        '            try:',
-        '                while True:',
-        '                    pass',
-        '            except BaseException:',
-        '                pass',
-      ],
+      'a __repr__ that prints and counts',
+      lines(
+        'vus = 0',
+        'class B:',
+        '    def __repr__(self):',
+        '        global vus',
+        '        vus += 1',
+        '        print("repr")',
+        '        return "B"',
+        'b = B()',
+        'boite = [b, {"b": b}]',
+        'print(vus, [b])',
+      ),
     ],
-  ])('%s is stopped by the time limit, and the next run is answered', async (_label, body) => {
-    const code = lines(
-      'print("avant")',
-      'class L:',
-      '    def __repr__(self):',
-      ...body,
-      'x = L()',
-      'print("fin")',
-    );
-    const reply = await service.trace(code);
-    expect(reply).toMatchObject({ success: false, timeout: true, stdout: 'avant\n' });
-    expect(await service.trace('print(42)')).toMatchObject({ success: true, stdout: '42\n' });
+    [
+      'a __repr__ that never ends',
+      lines(
+        'class L:',
+        '    def __repr__(self):',
+        '        while True:',
+        '            pass',
+        'x = L()',
+        'print("fin")',
+      ),
+    ],
+    [
+      'a __str__ of an exception the program raises',
+      lines(
+        'vus = 0',
+        'class E(Exception):',
+        '    def __str__(self):',
+        '        global vus',
+        '        vus += 1',
+        '        return "e"',
+        'try:',
+        '    raise E(1)',
+        'except E:',
+        '    print("pris", vus)',
+      ),
+    ],
+    [
+      "a __repr__ of the program's objects in a library container",
+      lines(
+        'import collections',
+        'vus = 0',
+        'class B:',
+        '    def __repr__(self):',
+        '        global vus',
+        '        vus += 1',
+        '        return "B"',
+        'd = collections.deque([B()])',
+        'c = collections.ChainMap({"b": B()})',
+        'print(vus)',
+      ),
+    ],
+  ])('%s: the traced run prints what the plain run prints', async (_label, code) => {
+    const plain = await service.run(code);
+    const traced = await service.trace(code);
+    expect(traced).toMatchObject({
+      success: plain.success,
+      stdout: plain.stdout,
+      stderr: plain.stderr,
+    });
+    expect(traced.steps.length).toBeGreaterThan(2);
   });
 });
 
@@ -230,6 +313,77 @@ describe('the step limit', () => {
     const reply = await service.trace(lines('n = 0', 'while True:', '    n += 1'));
     expect(reply).toMatchObject({ timeout: true, steps_truncated: true });
     expect(reply.steps).toHaveLength(TRACE_STEP_LIMIT);
+  });
+});
+
+describe('the size of a reply', () => {
+  /** Every trace reply, whatever the program: its bytes as the service sends them. */
+  const REPLY_LIMIT_BYTES = 2 * 1024 * 1024;
+
+  async function rawTrace(code: string): Promise<{ bytes: number; reply: TraceReply }> {
+    const response = await fetch(`${service.baseUrl}${TRACE_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code }),
+    });
+    const bytes = Buffer.from(await response.arrayBuffer());
+    return { bytes: bytes.byteLength, reply: JSON.parse(bytes.toString('utf8')) as TraceReply };
+  }
+
+  it.each([
+    [
+      'a class with a name of 5,000 characters whose method calls itself 25 deep, 100 times',
+      lines(
+        `class ${'N'.repeat(5000)}:`,
+        '    def f(n):',
+        '        if n:',
+        `            ${'N'.repeat(5000)}.f(n - 1)`,
+        'for _ in range(100):',
+        `    ${'N'.repeat(5000)}.f(25)`,
+      ),
+    ],
+    [
+      '20 frames of 48 integers each',
+      lines(
+        'def f(n):',
+        `    ${Array.from({ length: 47 }, (_, index) => `v${index}`).join(' = ')} = n`,
+        '    if n:',
+        '        f(n - 1)',
+        'for _ in range(50):',
+        '    f(19)',
+      ),
+    ],
+    ['a text of 300 emoji', lines('s = "😀" * 300', 'for i in range(2000):', '    t = s')],
+  ])('%s: under 2 MB, the recording cut short and said so', async (_label, code) => {
+    const { bytes, reply } = await rawTrace(code);
+    expect(reply).toMatchObject({ success: true, steps_truncated: true });
+    expect(bytes).toBeLessThan(REPLY_LIMIT_BYTES);
+    expect(reply.steps.length).toBeGreaterThan(10);
+  });
+
+  it('names, type names and exception texts are cut as values are', async () => {
+    const long = 'X'.repeat(2500);
+    const code = lines(
+      `class ${long}(Exception):`,
+      '    pass',
+      `def ${long.toLowerCase()}():`,
+      `    return ${long}("${'m'.repeat(2500)}")`,
+      `v = ${long.toLowerCase()}()`,
+      'try:',
+      '    raise v',
+      'except Exception:',
+      '    pass',
+    );
+    const { reply } = await rawTrace(code);
+    expect(reply.success).toBe(true);
+    const texts = reply.steps.flatMap((step) => [
+      ...step.frames.map((frame) => frame.name),
+      step.returned?.type ?? '',
+      step.returned?.repr ?? '',
+      step.exception ?? '',
+    ]);
+    expect(texts.some((text) => text.startsWith('XXX'))).toBe(true);
+    expect(Math.max(...texts.map((text) => text.length))).toBeLessThanOrEqual(TRACE_REPR_LIMIT);
   });
 });
 

@@ -4,11 +4,12 @@ import { constants } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { parentPort, workerData } from 'node:worker_threads';
+import { parentPort, resourceLimits, workerData } from 'node:worker_threads';
 import type { PyodideAPI } from 'pyodide';
 import type { PyProxy } from 'pyodide/ffi';
 import type { Lang } from '../../contract';
 import type { DoneReply, StopReason, WorkerData, WorkerReply } from './contract';
+import { InterpreterLines, isStackOverflow, overflowTraceback } from './stackOverflow';
 import {
   appendOutput,
   header,
@@ -77,7 +78,12 @@ const createModule = ((await import(fromPyodide('pyodide.asm.mjs'))) as { defaul
 
 // Python's `js` module is this empty object, not the worker's globals.
 const jsGlobals = Object.create(null) as object;
-const log = (text: string): void => console.error(`[python] ${text}`);
+/** What the interpreter writes to its own error stream; its stack, when it dies. */
+const interpreterLines = new InterpreterLines(2000);
+const log = (text: string): void => {
+  interpreterLines.add(text);
+  console.error(`[python] ${text}`);
+};
 
 /**
  * The interpreter keeps its settings and options for its whole life: let the
@@ -120,8 +126,10 @@ async function load(image: Uint8Array | null): Promise<PyodideAPI> {
 
 async function makeSnapshot(): Promise<void> {
   const pyodide = await load(null);
-  pyodide.FS.mkdirTree('/velmora');
-  pyodide.FS.writeFile('/velmora/harness.py', data.harnessSource);
+  pyodide.FS.mkdirTree('/velmora/harness');
+  for (const file of data.harnessFiles) {
+    pyodide.FS.writeFile(`/velmora/harness/${file.name}`, file.source);
+  }
   pyodide.runPython(
     [
       'import sys',
@@ -134,7 +142,7 @@ async function makeSnapshot(): Promise<void> {
   post({ type: 'snapshot', bytes }, [bytes.buffer as ArrayBuffer]);
 }
 
-/** The harness's answer: "exit code,stop reason,1 if the steps stopped short else 0,steps". */
+/** The harness's answer: "exit code,stop reason,1 if the steps stopped short else 0,1 if worn else 0,steps". */
 type RunProgram = (
   seq: number,
   code: string,
@@ -153,13 +161,15 @@ function readAnswer(seq: number, answer: string): DoneReply {
   const first = answer.indexOf(',');
   const second = answer.indexOf(',', first + 1);
   const third = answer.indexOf(',', second + 1);
+  const fourth = answer.indexOf(',', third + 1);
   return {
     type: 'done',
     seq,
     exitCode: Number(answer.slice(0, first)),
     stop: answer.slice(first + 1, second) as StopReason,
     heapBytes,
-    trace: { steps: answer.slice(third + 1), truncated: answer.slice(second + 1, third) === '1' },
+    worn: answer.slice(third + 1, fourth) === '1',
+    trace: { steps: answer.slice(fourth + 1), truncated: answer.slice(second + 1, third) === '1' },
   };
 }
 
@@ -191,16 +201,39 @@ async function serve(image: Uint8Array): Promise<RunProgram> {
  */
 function serveJobs(runProgram: RunProgram): void {
   const job = takeJob(data.shared, WAIT_SLICE_MS);
+  let answer: DoneReply | null = null;
   if (job) {
-    const answer = readAnswer(
-      job.seq,
-      runProgram(job.seq, job.code, job.stdin, job.withFiles, job.lang, job.trace),
-    );
+    interpreterLines.clear();
+    try {
+      answer = readAnswer(
+        job.seq,
+        runProgram(job.seq, job.code, job.stdin, job.withFiles, job.lang, job.trace),
+      );
+    } catch (error) {
+      if (!isStackOverflow(error)) throw error;
+      answer = overflowAnswer(job.seq, job.code, job.trace);
+    }
     // Recorded steps can weigh megabytes: they go as a message, the rest in shared memory.
     if (job.trace) post(answer);
     else postAnswer(data.shared, job.seq, answer);
   }
-  setImmediate(() => serveJobs(runProgram));
+  // An interpreter that overflowed its stack cannot run again: the pool replaces it.
+  if (!answer?.worn) setImmediate(() => serveJobs(runProgram));
+}
+
+/** A recursion that exhausted the thread's stack, answered as CPython's RecursionError. */
+function overflowAnswer(seq: number, code: string, traced: boolean): DoneReply {
+  const stackKb = (resourceLimits.stackSizeMb ?? 0) * 1024;
+  appendOutput(data.shared, 2, overflowTraceback(code, interpreterLines.all, stackKb));
+  return {
+    type: 'done',
+    seq,
+    exitCode: 1,
+    stop: '',
+    heapBytes,
+    worn: true,
+    trace: { steps: traced ? '[]' : '', truncated: traced },
+  };
 }
 
 async function restore(snapshot: string | Uint8Array): Promise<RunProgram> {
