@@ -66,9 +66,12 @@ function longProgram(variant: number): string {
 /** Posts runs as the app's page does, over one kept-alive connection. */
 function runClient(port: number): {
   run(code: string, stdin: string, urlPath?: string): Promise<RunReply>;
+  /** The size of the last reply's body, as it came. */
+  lastBytes(): number;
   close(): void;
 } {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  let lastBytes = 0;
   const run = (code: string, stdin: string, urlPath = RUN_PATH): Promise<RunReply> =>
     new Promise((resolve, reject) => {
       const body = JSON.stringify({ code, stdin, unit_id: '' });
@@ -89,15 +92,17 @@ function runClient(port: number): {
         (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () =>
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as RunReply),
-          );
+          response.on('end', () => {
+            const whole = Buffer.concat(chunks);
+            lastBytes = whole.byteLength;
+            resolve(JSON.parse(whole.toString('utf8')) as RunReply);
+          });
         },
       );
       request.on('error', reject);
       request.end(body);
     });
-  return { run, close: () => agent.destroy() };
+  return { run, lastBytes: () => lastBytes, close: () => agent.destroy() };
 }
 
 type Client = ReturnType<typeof runClient>;
@@ -258,6 +263,45 @@ async function stepRows(client: Client): Promise<BenchRow[]> {
   ];
 }
 
+/** Programs that make the heaviest steps: long names, wide frames, escaped texts. */
+const HEAVY_TRACES: readonly string[] = [
+  [
+    `class ${'N'.repeat(5000)}:`,
+    '    def f(n):',
+    '        if n:',
+    `            ${'N'.repeat(5000)}.f(n - 1)`,
+    'for _ in range(100):',
+    `    ${'N'.repeat(5000)}.f(25)`,
+  ].join('\n'),
+  [
+    'def f(n):',
+    `    ${Array.from({ length: 47 }, (_, index) => `v${index}`).join(' = ')} = n`,
+    '    if n:',
+    '        f(n - 1)',
+    'for _ in range(50):',
+    '    f(19)',
+  ].join('\n'),
+  ['s = "\u{1F600}" * 300', 'for i in range(2000):', '    t = s'].join('\n'),
+  ['t = "\\x01" * 200', 'd = {i: t for i in range(50)}', 'for i in range(2000):', '    u = d'].join(
+    '\n',
+  ),
+];
+
+async function traceSizeRows(client: Client): Promise<BenchRow[]> {
+  let worstBytes = 0;
+  let worstMs = 0;
+  for (const code of HEAVY_TRACES) {
+    worstMs = Math.max(worstMs, await timed(() => client.run(code, '', TRACE_PATH)));
+    worstBytes = Math.max(worstBytes, client.lastBytes());
+  }
+  return [
+    {
+      name: 'worst trace reply of heavy programs (goal <= 2 MB)',
+      value: `${(worstBytes / 1024 / 1024).toFixed(2)} MB, ${ms(worstMs)}`,
+    },
+  ];
+}
+
 async function runOrThrow(client: Client, code: string): Promise<void> {
   const reply = await client.run(code, '');
   if (!reply.success) throw new Error(`A timed program failed: ${reply.stderr}`);
@@ -323,6 +367,7 @@ export async function benchEngine(projectRoot: string): Promise<BenchRow[]> {
       ...(await pacedRows(client, cpython)),
       ...(await longProgramRows(client)),
       ...(await stepRows(client)),
+      ...(await traceSizeRows(client)),
       ...(await importRows(client)),
       ...(await hardStopRows(client)),
       { name: 'service start to first answered run', value: ms(firstRun) },
