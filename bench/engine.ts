@@ -9,6 +9,7 @@ import {
   type TraceReply,
 } from '../contract';
 import { buildAppIfNeeded } from '../service/build';
+import { HEAVY_TRACES } from '../tests/support/heavyTraces';
 import { type CPython, fastestCPython } from './cpython';
 import { startFloor } from './floor';
 import { describeMemory, serviceMemory } from './serviceMemory';
@@ -263,34 +264,10 @@ async function stepRows(client: Client): Promise<BenchRow[]> {
   ];
 }
 
-/** Programs that make the heaviest steps: long names, wide frames, escaped texts. */
-const HEAVY_TRACES: readonly string[] = [
-  [
-    `class ${'N'.repeat(5000)}:`,
-    '    def f(n):',
-    '        if n:',
-    `            ${'N'.repeat(5000)}.f(n - 1)`,
-    'for _ in range(100):',
-    `    ${'N'.repeat(5000)}.f(25)`,
-  ].join('\n'),
-  [
-    'def f(n):',
-    `    ${Array.from({ length: 47 }, (_, index) => `v${index}`).join(' = ')} = n`,
-    '    if n:',
-    '        f(n - 1)',
-    'for _ in range(50):',
-    '    f(19)',
-  ].join('\n'),
-  ['s = "\u{1F600}" * 300', 'for i in range(2000):', '    t = s'].join('\n'),
-  ['t = "\\x01" * 200', 'd = {i: t for i in range(50)}', 'for i in range(2000):', '    u = d'].join(
-    '\n',
-  ),
-];
-
 async function traceSizeRows(client: Client): Promise<BenchRow[]> {
   let worstBytes = 0;
   let worstMs = 0;
-  for (const code of HEAVY_TRACES) {
+  for (const [, code] of HEAVY_TRACES) {
     worstMs = Math.max(worstMs, await timed(() => client.run(code, '', TRACE_PATH)));
     worstBytes = Math.max(worstBytes, client.lastBytes());
   }

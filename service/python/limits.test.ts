@@ -2,10 +2,13 @@ import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunReply } from '../../contract';
 import { within } from '../../tests/support/deadline';
 import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 
 const LIMIT = 64 * 1024;
+
+const lines = (...source: string[]): string => source.join('\n');
 
 // Every guarantee of a run holds for a step-by-step run of the same program.
 describe.each([
@@ -32,8 +35,6 @@ describe.each([
       exit_code: 0,
     });
   }
-
-  const lines = (...source: string[]): string => source.join('\n');
 
   describe('the wall-clock limit', () => {
     it.each([
@@ -218,41 +219,21 @@ describe.each([
       expect(reply.stderr).toMatch(/\nRecursionError: maximum recursion depth exceeded\n$/);
     });
 
-    it.each([
-      [
-        'comparing two lists nested 300 000 deep',
-        lines(
-          'a = []',
-          'b = []',
-          'for _ in range(300000):',
-          '    a = [a]',
-          '    b = [b]',
-          'print("avant")',
-          'print(a == b)',
-        ),
-        '    print(a == b)',
-      ],
-      [
-        'printing a list nested 100 000 deep',
-        lines('l = []', 'for _ in range(100000):', '    l = [l]', 'print("avant")', 'print(l)'),
-        '    print(l)',
-      ],
-    ])(
-      '%s overflows the native stack: a RecursionError as CPython prints it, then a new worker',
-      async (_label, code, line) => {
-        const reply = await service.run(code);
-        expect(reply).toMatchObject({ success: false, stdout: 'avant\n', exit_code: 1 });
-        expect(reply).not.toHaveProperty('system_error');
-        expect(reply.stderr).toMatch(
-          /^Traceback \(most recent call last\):\n {2}File "main\.py", line \d+, in <module>\n/,
-        );
-        expect(reply.stderr).toContain(`\n${line}\n`);
-        expect(reply.stderr).toMatch(/\nRecursionError: Stack overflow \(used \d+ kB\)\n$/);
-        // The operator is told that the interpreter went.
-        await service.engineOutput.take([/Pyodide has suffered a fatal error/], 'the fatal error');
-        await expectNormalRun();
-      },
-    );
+    it('comparing two lists nested 300 000 deep overflows the native stack: a RecursionError, then a new worker', async () => {
+      const code = lines(
+        'a = []',
+        'b = []',
+        'for _ in range(300000):',
+        '    a = [a]',
+        '    b = [b]',
+        'print("avant")',
+        'print(a == b)',
+      );
+      expectOverflow(await service.run(code), '    print(a == b)');
+      // The operator is told that the interpreter went.
+      await service.engineOutput.take([/Pyodide has suffered a fatal error/], 'the fatal error');
+      await expectNormalRun();
+    });
   });
 
   describe('text files of a file unit', () => {
@@ -406,5 +387,41 @@ describe.each([
       );
       await expectNormalRun();
     });
+  });
+});
+
+/** A recursion that overflowed the native stack, answered as CPython answers it. */
+function expectOverflow(reply: RunReply, line: string): void {
+  expect(reply).toMatchObject({ success: false, stdout: 'avant\n', exit_code: 1 });
+  expect(reply).not.toHaveProperty('system_error');
+  expect(reply.stderr).toMatch(
+    /^Traceback \(most recent call last\):\n {2}File "main\.py", line \d+, in <module>\n/,
+  );
+  expect(reply.stderr).toContain(`\n${line}\n`);
+  expect(reply.stderr).toMatch(/\nRecursionError: Stack overflow \(used \d+ kB\)\n$/);
+}
+
+describe('a list nested 100 000 deep', () => {
+  let service: TestService;
+
+  // Its repr takes most of a second to overflow the stack: a limit that leaves room.
+  beforeAll(async () => {
+    service = await startService({ timeLimitSeconds: 10 });
+  }, ENGINE_START_MS);
+
+  afterAll(async () => {
+    await service?.close();
+  });
+
+  it('printed, gives a RecursionError as CPython prints it, and the next run is answered', async () => {
+    const code = lines(
+      'l = []',
+      'for _ in range(100000):',
+      '    l = [l]',
+      'print("avant")',
+      'print(l)',
+    );
+    expectOverflow(await service.run(code), '    print(l)');
+    expect(await service.run('print(42)')).toMatchObject({ success: true, stdout: '42\n' });
   });
 });

@@ -48,6 +48,12 @@ const CASES: readonly Case[] = [
     fresh: 'other',
   },
   {
+    label: "a module's view registered as a sequence",
+    change: lines('import collections, math', 'collections.UserList.mro()[2].register(type(math))'),
+    look: lines('import math', KIND, 'print(kind(math))'),
+    fresh: 'other',
+  },
+  {
     label: "an attribute on a property's getter of a harness class",
     change: 'type(open("a.txt", "w")).encoding.fget.fuite = 1',
     look: 'print(getattr(type(open("a.txt", "w")).encoding.fget, "fuite", "rien"))',

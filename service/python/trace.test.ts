@@ -7,6 +7,7 @@ import {
   type TraceReply,
   type TraceStep,
 } from '../../contract';
+import { HEAVY_TRACES } from '../../tests/support/heavyTraces';
 import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 
 let service: TestService;
@@ -330,36 +331,15 @@ describe('the size of a reply', () => {
     return { bytes: bytes.byteLength, reply: JSON.parse(bytes.toString('utf8')) as TraceReply };
   }
 
-  it.each([
-    [
-      'a class with a name of 5,000 characters whose method calls itself 25 deep, 100 times',
-      lines(
-        `class ${'N'.repeat(5000)}:`,
-        '    def f(n):',
-        '        if n:',
-        `            ${'N'.repeat(5000)}.f(n - 1)`,
-        'for _ in range(100):',
-        `    ${'N'.repeat(5000)}.f(25)`,
-      ),
-    ],
-    [
-      '20 frames of 48 integers each',
-      lines(
-        'def f(n):',
-        `    ${Array.from({ length: 47 }, (_, index) => `v${index}`).join(' = ')} = n`,
-        '    if n:',
-        '        f(n - 1)',
-        'for _ in range(50):',
-        '    f(19)',
-      ),
-    ],
-    ['a text of 300 emoji', lines('s = "😀" * 300', 'for i in range(2000):', '    t = s')],
-  ])('%s: under 2 MB, the recording cut short and said so', async (_label, code) => {
-    const { bytes, reply } = await rawTrace(code);
-    expect(reply).toMatchObject({ success: true, steps_truncated: true });
-    expect(bytes).toBeLessThan(REPLY_LIMIT_BYTES);
-    expect(reply.steps.length).toBeGreaterThan(10);
-  });
+  it.each(HEAVY_TRACES)(
+    '%s: under 2 MB, the recording cut short and said so',
+    async (_label, code) => {
+      const { bytes, reply } = await rawTrace(code);
+      expect(reply).toMatchObject({ success: true, steps_truncated: true });
+      expect(bytes).toBeLessThan(REPLY_LIMIT_BYTES);
+      expect(reply.steps.length).toBeGreaterThan(10);
+    },
+  );
 
   it('names, type names and exception texts are cut as values are', async () => {
     const long = 'X'.repeat(2500);

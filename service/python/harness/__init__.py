@@ -19,13 +19,53 @@ import warnings
 import weakref
 
 from .checker import _Refused, _program_code
-from .core import DEFAULT_LANGUAGE, _E, _MONITOR_TOOL, _Sealed, _Stop, _real_exec, _real_getattr, _real_vars, _state
+from .core import (
+    DEFAULT_LANGUAGE,
+    _E,
+    _MONITOR_TOOL,
+    _Sealed,
+    _Stop,
+    _real_exec,
+    _real_getattr,
+    _real_vars,
+    _state,
+)
 from .files import open
-from .guards import _Quitter, _attr, _globals, _locals, _refused_builtin, delattr, eval, exec, getattr, hasattr, setattr, vars
-from .modules import _collection_flags, _flags_changed, _forget_imports, _fresh_library, _import, _library_classes
+from .guards import (
+    _Quitter,
+    _attr,
+    _globals,
+    _locals,
+    _refused_builtin,
+    delattr,
+    eval,
+    exec,
+    getattr,
+    hasattr,
+    setattr,
+    vars,
+)
+from .modules import (
+    _collection_flags,
+    _flags_changed,
+    _forget_imports,
+    _fresh_library,
+    _import,
+    _library_classes,
+)
 from .output import _Output, _on_event, _on_interrupt
 from .texts import TEXTS
-from .trace import _TRACE_TOOL, _end_trace, _on_line, _on_raise, _on_return, _on_start, _reset_trace, _trace, _trace_reply
+from .trace import (
+    _TRACE_TOOL,
+    _end_trace,
+    _on_line,
+    _on_raise,
+    _on_return,
+    _on_start,
+    _reset_trace,
+    _trace,
+    _trace_reply,
+)
 from .tracebacks import _exit_code, _exit_status, _print_error, _print_refusal, _unraisable
 
 

@@ -1,10 +1,23 @@
+"""The static check every text a program runs passes first (its own, exec() and eval()'s),
+and the cache of checked, compiled programs."""
+
 import ast
 import re
 import sys
 import types
 import unicodedata
 
-from .core import INTERNAL_NAMES, SCRIPT, _is_dunder, _is_forbidden, _is_forbidden_dunder, _real_getattr, _real_hasattr, _real_setattr, _state
+from .core import (
+    INTERNAL_NAMES,
+    SCRIPT,
+    _is_dunder,
+    _is_forbidden,
+    _is_forbidden_dunder,
+    _real_getattr,
+    _real_hasattr,
+    _real_setattr,
+    _state,
+)
 from .modules import MODULES, _imports_message
 from .texts import _forbidden_message, _text
 from .trace import _CO_OPTIMIZED, _trace, _trace_code
@@ -18,9 +31,6 @@ class _Refused(Exception):
         super().__init__(message)
         self.message = message
         self.lineno = _real_getattr(node, "lineno", 1)
-
-
-
 
 
 class _Checker:

@@ -1,3 +1,5 @@
+"""Text files in memory, for a file unit: open() and the file object it gives."""
+
 import io
 import operator
 import re
@@ -10,8 +12,6 @@ NAME_PATTERN = re.compile(r"[A-Za-z0-9_][A-Za-z0-9_ .-]*\.txt")
 # What a file system would take as one name.
 NAME_LIMIT = 255
 FILE_MODES = {"r": "r", "rt": "r", "tr": "r", "w": "w", "wt": "w", "tw": "w", "a": "a", "at": "a", "ta": "a"}
-
-
 
 
 class _TextFile(io.StringIO, metaclass=_Sealed):

@@ -1,12 +1,28 @@
+"""The builtins that replace the real ones in a program's namespace: attribute access,
+vars(), globals(), eval() and exec(), and the names refused outright."""
+
 import _string
 import sys
 import types
 
 from .checker import FORMAT_METHODS, _Refused, _prepare
-from .core import _BUILTIN_METHOD, _Sealed, _is_dunder, _is_forbidden, _real_delattr, _real_eval, _real_exec, _real_format, _real_format_map, _real_getattr, _real_hasattr, _real_setattr, _real_vars, _state
+from .core import (
+    _BUILTIN_METHOD,
+    _Sealed,
+    _is_dunder,
+    _is_forbidden,
+    _real_delattr,
+    _real_eval,
+    _real_exec,
+    _real_format,
+    _real_format_map,
+    _real_getattr,
+    _real_hasattr,
+    _real_setattr,
+    _real_vars,
+    _state,
+)
 from .texts import _forbidden_message, _text
-
-
 
 
 def _check_format(template):

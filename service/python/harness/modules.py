@@ -39,7 +39,6 @@ def sleep(seconds):
         _real_sleep(min(left, SLEEP_SLICE))
 
 
-
 def _seed_random():
     # The interpreter's image holds one state of the generator for every worker.
     _LIBRARY["random"]._inst.seed()
@@ -89,7 +88,12 @@ _RECORDS = (
         "ChainMap", "Counter", "OrderedDict", "UserDict", "UserList", "UserString", "defaultdict",
         "deque", "namedtuple",
     )),
-    _Module("datetime", ("MAXYEAR", "MINYEAR", "UTC", "date", "datetime", "time", "timedelta", "timezone", "tzinfo"), internals=("_strptime",), reset=(re.purge,)),
+    _Module(
+        "datetime",
+        ("MAXYEAR", "MINYEAR", "UTC", "date", "datetime", "time", "timedelta", "timezone", "tzinfo"),
+        internals=("_strptime",),
+        reset=(re.purge,),
+    ),
     _Module("decimal", (
         "Clamped", "Context", "ConversionSyntax", "Decimal", "DecimalException", "DecimalTuple",
         "DivisionByZero", "DivisionImpossible", "DivisionUndefined", "FloatOperation", "Inexact",
@@ -442,4 +446,8 @@ def _flags_changed(saved):
 
 
 def _library_classes():
-    return [kind for state in _LIBRARY_STATES.values() for kind, _saved in state.types]
+    """The library's classes a program can reach, and the types of the views."""
+    return [
+        *(kind for state in _LIBRARY_STATES.values() for kind, _saved in state.types),
+        *(type(view) for view in _VIEWS.values()),
+    ]

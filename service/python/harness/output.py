@@ -1,3 +1,6 @@
+"""The program's standard output and error, which leave through the host's writer within
+their limit, and the stop that ends a program at its next line."""
+
 import io
 import sys
 
@@ -6,8 +9,6 @@ from .trace import _trace
 
 
 OUTPUT_LIMIT = 64 * 1024
-
-
 
 
 def _begin_stop(reason):
@@ -80,7 +81,6 @@ class _Output(io.TextIOBase):
 
     def flush(self):
         pass
-
 
 
 _STOP_EVENTS = _E.LINE | _E.JUMP | _E.PY_START | _E.PY_RESUME

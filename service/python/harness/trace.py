@@ -13,6 +13,17 @@ TRACE_FRAME_LIMIT = 20
 # included): recording stops there as at the step limit. With both outputs at their
 # limit, escaped, a reply stays under 2 MB.
 TRACE_BYTE_BUDGET = 1_000_000
+
+
+def _unencodable(value):
+    raise TypeError(f"{type(value).__name__} is not JSON")
+
+
+# The C encoder, made once for every step: json.dumps would make one a call, and an
+# encoder object too for these separators. Steps hold only texts, numbers, lists and dicts.
+_ENCODE = json.encoder.c_make_encoder(
+    None, _unencodable, json.encoder.encode_basestring_ascii, None, ":", ",", False, False, True
+)
 _TRACE_TOOL = 3
 _CO_OPTIMIZED = 0x1
 _TRACED_EVENTS = _E.LINE | _E.PY_START | _E.PY_RETURN
@@ -99,7 +110,7 @@ def _record(event, frame, line, extra=None):
         step["hidden_frames"] = hidden
     if extra is not None:
         step.update(extra)
-    text = json.dumps(step, separators=(",", ":"))
+    text = "".join(_ENCODE(step, 0))
     # One comma between steps, and the list's brackets.
     size = _trace.size + len(text) + 1
     if size + 1 > TRACE_BYTE_BUDGET:

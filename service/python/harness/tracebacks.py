@@ -1,3 +1,6 @@
+"""What the learner reads when a program fails: tracebacks and warnings that name only
+the program's own lines, and the exit status a script would end with."""
+
 import sys
 import traceback
 import types
@@ -5,7 +8,6 @@ import warnings
 
 from .core import LEARNER_FILES, SCRIPT, _Stop, _TYPE_NAME, _state
 from .guards import _refused_builtin
-
 
 
 # To suggest a name, the formatter opens the file that a SyntaxError names and imports
@@ -69,9 +71,6 @@ def _clean_chain(error):
         # Its own type, not isinstance(): an exception can claim any __class__.
         if issubclass(type(error), BaseExceptionGroup):
             pending.extend(_MEMBERS.__get__(error))
-
-
-
 
 
 def _summary(error):

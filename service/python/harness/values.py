@@ -50,7 +50,8 @@ _REPR_OF_OWN = frozenset({decimal.Decimal, datetime.date, datetime.timedelta})
 
 
 def _cut(text):
-    text = str.__str__(text)
+    if type(text) is not str:
+        text = str.__str__(text)
     return text if len(text) <= TRACE_REPR_LIMIT else text[: TRACE_REPR_LIMIT - 3] + "..."
 
 
