@@ -13,6 +13,13 @@ export type Lang = (typeof LANGUAGES)[number];
 export const LANGUAGE_HEADER = 'Accept-Language';
 export const DEFAULT_LANG: Lang = 'fr';
 
+/**
+ * Beside the language header on run and mentor requests: "on" asks for the service's
+ * own French messages as French writes them (accents), "off" or no header for them as
+ * their keys are written. English ignores it.
+ */
+export const ACCENTS_HEADER = 'X-Velmora-Accents';
+
 // Limits
 
 /** Bounds on the UTF-8 encoding of a run's code and input; the app's messages state them. */

@@ -22,6 +22,7 @@ import {
 } from '../contract';
 import type { RunOutcome } from './python/contract';
 import { RateWindow } from './rateWindow';
+import { requestAccents } from './requestAccents';
 import { type EngineLog, type EngineStatus, PythonEngine } from './python/engine';
 
 /** A run that arrives while the engine warms up waits for it this long. */
@@ -300,6 +301,7 @@ export async function registerRunRoutes(
             withFiles,
             timeLimitMs,
             lang: languageOf(request),
+            accents: requestAccents(request.headers),
             trace,
           });
           if (!outcome) return refusal(request, reply, 'unavailable', started);
@@ -321,6 +323,7 @@ export async function registerRunRoutes(
         if (running) return refusal(request, reply, 'busy', started);
         return inSlot(request, reply, started, async () => {
           const lang = languageOf(request);
+          const accents = requestAccents(request.headers);
           const runs: RunReply[] = [];
           for (const stdin of body.inputs) {
             const now = performance.now();
@@ -335,6 +338,7 @@ export async function registerRunRoutes(
               withFiles,
               timeLimitMs,
               lang,
+              accents,
               trace: false,
             });
             if (!outcome) break;

@@ -8,7 +8,7 @@ import type { CourseScreens, RenderState, RouteScreen, RouteTable } from './mode
 import { DEFAULT_ROUTE, isRoute } from './models/route';
 import type { UserProfile } from './models/UserProfile';
 import { courseEngine, type NextStep } from './services/course/courseEngine';
-import { i18n, languageChanged } from './services/i18n';
+import { accentsChanged, i18n, languageChanged } from './services/i18n';
 import { navigationRequested } from './services/course/navigationRequest';
 import { progressService } from './services/storage/progressService';
 import { dom } from './utils/dom';
@@ -104,6 +104,7 @@ export function createRouter(routes: RouteTable, course: CourseScreens = NO_COUR
   function start(): void {
     window.addEventListener('hashchange', render);
     languageChanged.listen(render);
+    accentsChanged.listen(render);
     navigationRequested.listen(navigate);
   }
 

@@ -3,6 +3,7 @@
 // local answer around it.
 import type { MentorContext } from '../../contract';
 import { type Finding, explain } from './analysisTexts';
+import { voiceOf } from './voice';
 import {
   BUILTINS,
   KEYWORDS,
@@ -338,8 +339,10 @@ function findCause(context: MentorContext): Finding | null {
   return specific ?? { cause: 'error', line, name: error.name, detail: error.detail };
 }
 
-export function analyse(context: MentorContext): Analysis {
+/** The likely cause of the context's failure, worded in its language (`accents`: French as French writes it). */
+export function analyse(context: MentorContext, accents = false): Analysis {
   const finding = findCause(context);
   if (finding === null) return { cause: 'none', line: null, message: '' };
-  return { cause: finding.cause, line: finding.line, message: explain(finding, context.language) };
+  const message = explain(finding, voiceOf(context.language, accents));
+  return { cause: finding.cause, line: finding.line, message };
 }

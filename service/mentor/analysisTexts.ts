@@ -1,7 +1,7 @@
 // The wording of each likely cause, in French and in English. Short, kind,
 // one thing to check: the learner is an absolute beginner.
-import type { Lang } from '../../contract';
 import { clip } from './clip';
+import type { Voice } from './voice';
 
 export type LoopKind = 'no_break' | 'break_unreached' | 'unchanged' | 'condition' | 'unknown';
 
@@ -58,6 +58,12 @@ const FRENCH_BRACKETS: Readonly<Record<string, [string, string, string]>> = {
   '[': ['le crochet', 'ouvert', 'ferme'],
   '{': ["l'accolade", 'ouverte', 'fermee'],
 };
+const ACCENTED_PARENTHESIS: [string, string, string] = ['la parenthèse', 'ouverte', 'fermée'];
+const ACCENTED_BRACKETS: Readonly<Record<string, [string, string, string]>> = {
+  '(': ACCENTED_PARENTHESIS,
+  '[': ['le crochet', 'ouvert', 'fermé'],
+  '{': ["l'accolade", 'ouverte', 'fermée'],
+};
 const ENGLISH_BRACKETS: Readonly<Record<string, string>> = {
   '(': 'parenthesis',
   '[': 'bracket',
@@ -75,6 +81,19 @@ const FRENCH_LOOPS: Readonly<Record<LoopKind, (header: string, name: string) => 
     `la boucle ${quoted(header)} tourne sans fin : sa condition reste toujours vraie. Verifie que les valeurs qu'elle teste changent a chaque tour.`,
   unknown: () =>
     "le programme n'a pas fini dans le temps permis. Verifie que chaque boucle peut se terminer.",
+};
+
+const ACCENTED_LOOPS: Readonly<Record<LoopKind, (header: string, name: string) => string>> = {
+  no_break: (header) =>
+    `la boucle ${quoted(header)} ne s'arrête jamais : elle n'a pas de break. Ajoute un break quand le travail est fini, ou écris une condition qui devient fausse.`,
+  break_unreached: (header) =>
+    `la boucle ${quoted(header)} tourne sans fin : son break n'est jamais atteint. Vérifie la condition du if qui mène au break.`,
+  unchanged: (header, name) =>
+    `la boucle ${quoted(header)} tourne sans fin : ${quoted(name)} ne change jamais dans la boucle, donc la condition reste vraie. Modifie ${quoted(name)} à chaque tour.`,
+  condition: (header) =>
+    `la boucle ${quoted(header)} tourne sans fin : sa condition reste toujours vraie. Vérifie que les valeurs qu'elle teste changent à chaque tour.`,
+  unknown: () =>
+    "le programme n'a pas fini dans le temps permis. Vérifie que chaque boucle peut se terminer.",
 };
 
 const ENGLISH_LOOPS: Readonly<Record<LoopKind, (header: string, name: string) => string>> = {
@@ -147,6 +166,65 @@ const FRENCH: Explainers = {
       : `Python s'arrete sur ${name}. Relis la ligne indiquee et verifie les valeurs qu'elle utilise.`,
 };
 
+/** The French above as French writes it. */
+const ACCENTED: Explainers = {
+  missing_paren: ({ opener, closer }) => {
+    const [noun, opened, closed] = ACCENTED_BRACKETS[opener] ?? ACCENTED_PARENTHESIS;
+    return `${noun} ${quoted(opener)} ${opened} sur cette ligne n'est jamais ${closed}. Ajoute ${quoted(closer)} à la fin de l'instruction.`;
+  },
+  extra_paren: ({ closer }) =>
+    `il y a un ${quoted(closer)} de trop : chaque fermeture doit correspondre à une ouverture placée avant.`,
+  mismatched_paren: ({ opener, closer }) =>
+    `${quoted(closer)} ferme un ${quoted(opener)}. Ferme d'abord ce que tu as ouvert en dernier.`,
+  unclosed_quote: () =>
+    `un texte commence par un guillemet mais ne se termine pas. Vérifie les guillemets : ferme le texte avec le même guillemet, " ou '.`,
+  curly_quote: ({ char }) =>
+    `le caractère ${quoted(char)} n'est pas un guillemet que Python comprend. Tape les guillemets droits " ou ' au clavier.`,
+  missing_colon: ({ source }) =>
+    `il manque les deux-points ${quoted(':')} à la fin de ${quoted(source)}. Après if, elif, else, for, while et def, la ligne finit par ${quoted(':')}.`,
+  word_before_print: ({ word }) =>
+    `le mot ${quoted(word)} devant print n'est pas une instruction Python. Retire-le : la ligne commence directement par print(...).`,
+  print_without_parens: () =>
+    `il faut des parenthèses après print : écris print("...") avec ce qu'il faut afficher à l'intérieur.`,
+  missing_comma: () =>
+    `il manque sans doute une virgule entre deux valeurs, ou un + pour coller deux textes.`,
+  indent_expected: () =>
+    `cette ligne doit être décalée de 4 espaces : elle fait partie du bloc de la ligne qui finit par ${quoted(':')} juste au-dessus.`,
+  unexpected_indent: () =>
+    `cette ligne commence par des espaces en trop. Retire-les pour l'aligner sur la ligne d'avant.`,
+  indent_mismatch: () =>
+    `les espaces en début de ligne ne correspondent à aucun bloc. Aligne cette ligne sur les autres lignes de son bloc.`,
+  syntax: () =>
+    `Python ne peut pas lire cette ligne. Vérifie les guillemets, les parenthèses et les deux-points, ici et sur la ligne d'avant.`,
+  capital_letter: ({ name, wanted }) =>
+    `Python distingue les majuscules des minuscules : écris ${quoted(wanted)} et non ${quoted(name)}.`,
+  name_defined_later: ({ name, definedAt }) =>
+    `${quoted(name)} ne reçoit sa valeur qu'à la ligne ${definedAt}. Python lit de haut en bas : crée la variable avant de l'utiliser.`,
+  name_close: ({ name, close }) =>
+    `${quoted(name)} n'existe pas dans ton programme. Voulais-tu écrire ${close.map(quoted).join(' ou ')} ?`,
+  name_unknown: ({ name }) =>
+    `${quoted(name)} n'est pas une variable connue. Si c'est du texte, mets-le entre guillemets : "${snippet(name)}". Sinon, crée la variable avant cette ligne.`,
+  text_plus_number: ({ operator, fromInput }) =>
+    `tu mélanges un texte et un nombre avec ${quoted(operator)}. Pour afficher, convertis le nombre avec str(...) ou sépare les valeurs par une virgule dans print.` +
+    (fromInput
+      ? ' Attention : input() renvoie toujours du texte ; pour calculer, convertis-le avec int(input()).'
+      : ''),
+  text_compared_number: ({ operator, fromInput }) =>
+    `tu compares un texte et un nombre avec ${quoted(operator)}. Convertis le texte en nombre avec int(...) avant de comparer.` +
+    (fromInput ? ' input() renvoie toujours du texte.' : ''),
+  missing_input: ({ calls }) =>
+    `ton programme attend une valeur avec input(), mais les entrées du programme n'en contiennent pas assez. ` +
+    (calls > 0
+      ? `Ton code appelle input() ${calls === 1 ? 'une fois' : `${calls} fois`} : écris`
+      : 'Écris') +
+    ' une valeur par ligne dans les entrées du programme.',
+  endless_loop: ({ kind, header, name }) => ACCENTED_LOOPS[kind](header, name ?? ''),
+  error: ({ name, detail }) =>
+    detail
+      ? `Python s'arrête sur ${name} : ${quoted(detail)}. Relis cette ligne et vérifie les valeurs qu'elle utilise.`
+      : `Python s'arrête sur ${name}. Relis la ligne indiquée et vérifie les valeurs qu'elle utilise.`,
+};
+
 const ENGLISH: Explainers = {
   missing_paren: ({ opener, closer }) =>
     `the ${ENGLISH_BRACKETS[opener] ?? 'parenthesis'} ${quoted(opener)} opened on this line is never closed. Add ${quoted(closer)} at the end of the instruction.`,
@@ -202,8 +280,15 @@ const ENGLISH: Explainers = {
       : `Python stops on ${name}. Read the line shown again and check the values it uses.`,
 };
 
-export function explain(finding: Finding, language: Lang): string {
-  const explainers = language === 'en' ? ENGLISH : FRENCH;
+const EXPLAINERS: Readonly<Record<Voice, Explainers>> = {
+  fr: FRENCH,
+  'fr-accents': ACCENTED,
+  en: ENGLISH,
+};
+
+export function explain(finding: Finding, voice: Voice): string {
+  const language = voice === 'en' ? 'en' : 'fr';
+  const explainers = EXPLAINERS[voice];
   const text = (explainers[finding.cause] as (finding: Finding) => string)(finding);
   if (finding.line !== null) {
     return language === 'en' ? `Line ${finding.line}: ${text}` : `Ligne ${finding.line} : ${text}`;

@@ -12,6 +12,7 @@ import { mentorContextSchema, oversizedField } from './context';
 import { RateWindow } from '../rateWindow';
 import type { MentorSettings } from './mentorSettings';
 import { mentorMessages } from './prompt';
+import { requestAccents } from '../requestAccents';
 import { aiReply, localReply } from './replies';
 
 /** Room for JSON escapes of a context filled to every bound. */
@@ -115,7 +116,8 @@ export async function registerMentorRoutes(
             `Too many mentor requests: at most ${limits.rateLimitPerMinute} a minute. Try again in a moment.`,
           );
         }
-        const analysis = analyse(context);
+        const accents = requestAccents(request.headers);
+        const analysis = analyse(context, accents);
         const backend = settings.backend;
         if (backend !== null && backendRequests >= MAX_BACKEND_REQUESTS) {
           request.log.warn(
@@ -129,14 +131,14 @@ export async function registerMentorRoutes(
               backendRequests -= 1;
             },
           );
-          if (outcome.ok) return reply.code(200).send(aiReply(context, outcome.answer));
+          if (outcome.ok) return reply.code(200).send(aiReply(context, outcome.answer, accents));
           // The reason code and status only: the backend's own words stay out of the log.
           request.log.warn(
             { mentorBackend: outcome.failure, status: outcome.status },
             'The mentor AI did not answer; answering without it.',
           );
         }
-        return reply.code(200).send(localReply(context, analysis));
+        return reply.code(200).send(localReply(context, analysis, accents));
       },
     );
   });

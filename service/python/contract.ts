@@ -13,6 +13,8 @@ export interface RunJob {
   readonly timeLimitMs: number;
   /** The language of the harness's own messages; CPython's are never translated. */
   readonly lang: Lang;
+  /** French messages as French writes them (accents) rather than as their keys. */
+  readonly accents: boolean;
   /** Record the program's steps (see TraceStep in the app's contract). */
   readonly trace: boolean;
 }

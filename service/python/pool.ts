@@ -305,6 +305,7 @@ export class Pool {
         stdin: job.stdin,
         withFiles: job.withFiles,
         lang: job.lang,
+        accents: job.accents,
         trace: job.trace,
       });
     });

@@ -28,7 +28,8 @@ const JOB_OFFSET = HEADER_BYTES + 2 * OUTPUT_LIMIT;
 
 const WITH_FILES = 1;
 const TRACE = 2;
-const LANG_SHIFT = 2;
+const ACCENTS = 4;
+const LANG_SHIFT = 3;
 
 export type Stream = 1 | 2;
 
@@ -39,6 +40,7 @@ export interface SharedJob {
   readonly stdin: string;
   readonly withFiles: boolean;
   readonly lang: Lang;
+  readonly accents: boolean;
   readonly trace: boolean;
 }
 
@@ -102,6 +104,7 @@ export function postJob(shared: SharedArrayBuffer, job: SharedJob): void {
   slots[JOB_FLAGS] =
     (job.withFiles ? WITH_FILES : 0) |
     (job.trace ? TRACE : 0) |
+    (job.accents ? ACCENTS : 0) |
     (LANGUAGES.indexOf(job.lang) << LANG_SHIFT);
   // Stored last: the worker reads the job once it sees the run's number.
   Atomics.store(slots, JOB_SEQ, job.seq);
@@ -131,6 +134,7 @@ export function takeJob(shared: SharedArrayBuffer, timeoutMs: number): SharedJob
     stdin: text(code, stdin),
     withFiles: (flags & WITH_FILES) !== 0,
     trace: (flags & TRACE) !== 0,
+    accents: (flags & ACCENTS) !== 0,
     lang: LANGUAGES[flags >> LANG_SHIFT] ?? LANGUAGES[0],
   };
 }

@@ -148,9 +148,15 @@ type RunProgram = (
   code: string,
   stdin: string,
   withFiles: boolean,
-  lang: Lang,
+  texts: HarnessTexts,
   trace: boolean,
 ) => string;
+
+/** The set of the harness's own messages a run is answered in. */
+type HarnessTexts = Lang | 'fr-accents';
+
+const harnessTexts = (lang: Lang, accents: boolean): HarnessTexts =>
+  lang === 'fr' && accents ? 'fr-accents' : lang;
 
 interface Harness extends PyProxy {
   setup(write: (stream: Stream, text: string) => void, stopSeq: () => number): void;
@@ -207,7 +213,14 @@ function serveJobs(runProgram: RunProgram): void {
     try {
       answer = readAnswer(
         job.seq,
-        runProgram(job.seq, job.code, job.stdin, job.withFiles, job.lang, job.trace),
+        runProgram(
+          job.seq,
+          job.code,
+          job.stdin,
+          job.withFiles,
+          harnessTexts(job.lang, job.accents),
+          job.trace,
+        ),
       );
     } catch (error) {
       if (!isStackOverflow(error)) throw error;

@@ -40,8 +40,7 @@ export function attachCodeArea(
   const describe = (line: number | null): void => {
     errorLine = line;
     if (liveText)
-      liveText.textContent =
-        line === null ? '' : editorByLanguage.errorLine[i18n.getLanguage()](line);
+      liveText.textContent = line === null ? '' : i18n.pick(editorByLanguage.errorLine)(line);
   };
   textArea.addEventListener('input', () => {
     if (errorLine !== null) describe(null);

@@ -1,4 +1,5 @@
 import type { DictionaryEntry } from '../data/codeDictionary';
+import { searchForm } from '../utils/accents';
 
 /** What the filter buttons sort entries by. */
 export type DictionaryKind = 'python' | 'symbols' | 'planned' | 'other';
@@ -19,11 +20,11 @@ export function entryKind(entry: DictionaryEntry): DictionaryKind {
   return 'python';
 }
 
-/** The lower-cased text the search field is matched against. */
+/** The text the search field is matched against, case and accents folded as the query is. */
 export function searchText(entry: DictionaryEntry): string {
-  return [entry.title, entry.display ?? '', entry.shortDefinition, ...entry.aliases]
-    .join(' ')
-    .toLowerCase();
+  return searchForm(
+    [entry.title, entry.display ?? '', entry.shortDefinition, ...entry.aliases].join(' '),
+  );
 }
 
 /** The symbol itself for a symbol, the title for a word. */

@@ -1,4 +1,5 @@
 import { i18n } from '../services/i18n';
+import { searchForm } from '../utils/accents';
 import { dom } from '../utils/dom';
 import { format } from '../utils/format';
 
@@ -14,7 +15,7 @@ function countText(count: number): string {
  */
 export function applyDictionaryFilters(): void {
   const field = dom.qs<HTMLInputElement>('[data-dictionary-search]');
-  const query = (field?.value ?? '').trim().toLowerCase();
+  const query = searchForm((field?.value ?? '').trim());
   const active = dom.qs('[data-dictionary-filter].is-active');
   const filter = active?.dataset.dictionaryFilter ?? 'all';
   let shown = 0;

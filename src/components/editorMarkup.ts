@@ -53,7 +53,7 @@ function header(id: string, title: string): string {
 
 function androidNotice(): string {
   if (!bridgePresent()) return '';
-  const notice = editorByLanguage.androidNotice[i18n.getLanguage()];
+  const notice = i18n.pick(editorByLanguage.androidNotice);
   return `<p class="editor-notice" data-no-i18n>${esc(notice)}</p>`;
 }
 

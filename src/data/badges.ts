@@ -1,5 +1,13 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type Authored, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  text,
+  type Authored,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 
 /** Every badge of the course, Sprint 1's and the course badges alike. */
 export interface BadgeRecord {
@@ -61,3 +69,6 @@ export const badges: readonly BadgeRecord[] = deepFreeze(french(written));
 
 /** The English of the badges' texts. */
 export const badgesEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));
+
+/** The accented French of those texts. */
+export const badgesAccents: readonly AccentedPair[] = deepFreeze(accentedPairs(written));

@@ -1,5 +1,14 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, same, text, type Authored, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  same,
+  text,
+  type Authored,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 
 /** One sprint of the ten-sprint beginner course, as the roadmap, the factory and the builder read it. */
 export interface OutlineSprint {
@@ -385,3 +394,6 @@ export const beginnerCurriculum: BeginnerCurriculum = deepFreeze({
 
 /** The English of the sprints' titles, summaries, projects, badges and notions. */
 export const outlineEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(sprints));
+
+/** The accented French of those texts. */
+export const outlineAccents: readonly AccentedPair[] = deepFreeze(accentedPairs(sprints));

@@ -1,5 +1,12 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  text,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 import type { DictionaryEntry } from './codeDictionary';
 
 /** What the merge needs from a sprint of the outline. */
@@ -49,6 +56,11 @@ const GENERATED = deepFreeze(french(generatedTexts));
 
 /** The English of the texts that every generated entry shares. */
 export const notionEntryEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(generatedTexts));
+
+/** The accented French of those texts. */
+export const notionEntryAccents: readonly AccentedPair[] = deepFreeze(
+  accentedPairs(generatedTexts),
+);
 
 const GENERATED_EXAMPLE = '# Exemple autour de ';
 

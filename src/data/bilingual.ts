@@ -1,15 +1,33 @@
-/** A French text as the learner reads it, with its English beside it. */
+/**
+ * A French text (the key, as the spec writes it) with its English beside it and, when
+ * French writes it with accents, the text as French writes it. In `accented`, a pair of
+ * backticks marks code that keeps its spelling.
+ */
 export interface Bilingual<Fr extends string = string> {
   readonly fr: Fr;
   readonly en: string;
+  readonly accented?: string;
+}
+
+/**
+ * A text chosen by language where the translator never goes: its French key, its English
+ * and, when French writes it with accents, the text as French writes it (no code marks).
+ */
+export interface ByLanguage<T = string> {
+  readonly fr: T;
+  readonly en: T;
+  readonly accented?: T;
 }
 
 /** A French text and its English, as the translator's table holds them. */
 export type EnglishPair = readonly [french: string, english: string];
 
-/** Writes a French text together with its English. */
-export function text<Fr extends string>(fr: Fr, en: string): Bilingual<Fr> {
-  return { fr, en };
+/** A French key and the text as French writes it, as the accented table holds them. */
+export type AccentedPair = readonly [french: string, accented: string];
+
+/** Writes a French text together with its English and, where it differs, its accented form. */
+export function text<Fr extends string>(fr: Fr, en: string, accented?: string): Bilingual<Fr> {
+  return accented === undefined ? { fr, en } : { fr, en, accented };
 }
 
 /** A text that reads the same in English: code, names, letters. */
@@ -38,8 +56,14 @@ export type French<T> = T extends Bilingual
 
 function isBilingual(value: unknown): value is Bilingual {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { fr, en } = value as Partial<Bilingual>;
-  return Object.keys(value).length === 2 && typeof fr === 'string' && typeof en === 'string';
+  const { fr, en, accented } = value as Partial<Bilingual>;
+  const size = accented === undefined ? 2 : 3;
+  return (
+    Object.keys(value).length === size &&
+    typeof fr === 'string' &&
+    typeof en === 'string' &&
+    (accented === undefined || typeof accented === 'string')
+  );
 }
 
 function frenchOf(value: unknown): unknown {
@@ -62,4 +86,32 @@ export function englishPairs(record: unknown): EnglishPair[] {
   if (isBilingual(record)) return [[record.fr, record.en]];
   if (typeof record !== 'object' || record === null) return [];
   return Object.values(record).flatMap(englishPairs);
+}
+
+/** Every accented form of a written record, beside its key, in the order they are written. */
+export function accentedPairs(record: unknown): AccentedPair[] {
+  if (isBilingual(record))
+    return record.accented === undefined ? [] : [[record.fr, record.accented]];
+  if (typeof record !== 'object' || record === null) return [];
+  return Object.values(record).flatMap(accentedPairs);
+}
+
+/** A fixed-text table as written: French key to its English, or to its English and accented form. */
+export type TextTable = Readonly<
+  Record<string, string | readonly [english: string, accented: string]>
+>;
+
+/** The English of a fixed-text table. */
+export function tableEnglish(table: TextTable): EnglishPair[] {
+  return Object.entries(table).map(([fr, value]) => [
+    fr,
+    typeof value === 'string' ? value : value[0],
+  ]);
+}
+
+/** The accented forms of a fixed-text table. */
+export function tableAccents(table: TextTable): AccentedPair[] {
+  return Object.entries(table).flatMap(([fr, value]): AccentedPair[] =>
+    typeof value === 'string' ? [] : [[fr, value[1]]],
+  );
 }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { tableEnglish } from './bilingual';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { dictionaries, i18n, STORAGE_KEY } from '../services/i18n';
 import { outlineEnglish } from './beginnerCurriculum';
@@ -81,8 +82,9 @@ describe('English of the dictionary', () => {
   });
 
   test('no text of the dictionary gets a different English than in the translator table', () => {
+    const ownEnglish = new Map(tableEnglish(translatorTable));
     const contradictions = [...dictionaryEnglish, ...outlineEnglish, ...notionEntryEnglish]
-      .filter(([french, english]) => (translatorTable[french] ?? english) !== english)
+      .filter(([french, english]) => (ownEnglish.get(french) ?? english) !== english)
       .map(([french]) => french);
     expect(contradictions).toEqual([]);
   });

@@ -1,9 +1,11 @@
 import { deepFreeze } from '../utils/deepFreeze';
 import {
+  accentedPairs,
   englishPairs,
   french,
   same,
   text,
+  type AccentedPair,
   type Authored,
   type Bilingual,
   type EnglishPair,
@@ -1372,6 +1374,11 @@ export const dictionaryWords: readonly DictionaryEntry[] = deepFreeze(listed);
 /** The English of every text that the words, symbols, placeholders and letters show. */
 export const dictionaryEnglish: readonly EnglishPair[] = deepFreeze(
   englishPairs([words, symbolRows, symbolQuiz, placeholderTexts, letterGroups]),
+);
+
+/** The accented French of those texts. */
+export const dictionaryAccents: readonly AccentedPair[] = deepFreeze(
+  accentedPairs([words, symbolRows, symbolQuiz, placeholderTexts]),
 );
 
 /**

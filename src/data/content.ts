@@ -1,35 +1,53 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { badgesEnglish } from './badges';
-import { beginnerCurriculum, outlineEnglish } from './beginnerCurriculum';
-import { mergeNotions, notionEntryEnglish } from './beginnerDictionaryEntries';
-import { englishPairs, french, same } from './bilingual';
+import { badgesAccents, badgesEnglish } from './badges';
+import { beginnerCurriculum, outlineAccents, outlineEnglish } from './beginnerCurriculum';
+import { mergeNotions, notionEntryAccents, notionEntryEnglish } from './beginnerDictionaryEntries';
+import { accentedTable as buildAccentedTable, type AccentedTable } from './accentedTable';
+import {
+  accentedPairs,
+  englishPairs,
+  french,
+  same,
+  tableAccents,
+  tableEnglish,
+  type AccentedPair,
+  type EnglishPair,
+  type TextTable,
+} from './bilingual';
 import {
   applyFileDefinitions,
+  dictionaryAccents,
   dictionaryEnglish,
   dictionaryWords,
   type DictionaryEntry,
 } from './codeDictionary';
-import { correctionEnglish } from './correctionTexts';
-import { courseEngineEnglish } from './courseEngineTexts';
+import { correctionAccents, correctionEnglish } from './correctionTexts';
+import { courseEngineAccents, courseEngineEnglish } from './courseEngineTexts';
 import { fileDefinitions } from './courses/fileDefinitions';
 import { buildEnglishTable, type AllowedReplacement, type EnglishTable } from './englishTable';
 import {
+  catalogAccents,
   catalogEnglish,
   extendCatalog,
   sprintOneCatalogExercises,
   writtenCatalog,
   type PedagogicalCatalog,
 } from './pedagogicalCatalog';
-import { playableCurriculum, playableEnglish, type Course } from './playableCurriculum';
-import { runnerEnglish } from './runnerMessages';
-import { sprintOneEnglish } from './sprintOne';
+import {
+  playableAccents,
+  playableCurriculum,
+  playableEnglish,
+  type Course,
+} from './playableCurriculum';
+import { runnerAccents, runnerEnglish } from './runnerMessages';
+import { sprintOneAccents, sprintOneEnglish } from './sprintOne';
 import { translatorTable } from './translatorTable';
 import { editorEnglish } from './editorTexts';
 import { dictionaryScreenEnglish } from './dictionaryScreenTexts';
 import { screenEnglish } from './screenTexts';
 import { courseScreenEnglish } from './courseScreenTexts';
 import { overviewEnglish } from './overviewTexts';
-import { progressFileEnglish } from './progressFileTexts';
+import { progressFileAccents, progressFileEnglish } from './progressFileTexts';
 import { stepThroughEnglish } from './stepThroughTexts';
 
 // Start-up puts the content together here, in this order; everything is read-only afterwards.
@@ -101,29 +119,53 @@ const rewrittenFileWords = fileDefinitions
   .filter(({ id }) => fileWords.includes(id))
   .map(({ definition }) => definition);
 
+/** One source of fixed texts: the English and the accented French it brings. */
+interface TextSource {
+  readonly name: string;
+  readonly english: Iterable<EnglishPair>;
+  readonly accented: Iterable<AccentedPair>;
+}
+
+const fromTable = (name: string, table: TextTable): TextSource => ({
+  name,
+  english: tableEnglish(table),
+  accented: tableAccents(table),
+});
+
+const textSources: readonly TextSource[] = [
+  fromTable("the translator's own table", translatorTable),
+  fromTable('the code editor', editorEnglish),
+  fromTable('the step-by-step panel', stepThroughEnglish),
+  fromTable('the dictionary screen', dictionaryScreenEnglish),
+  fromTable('the screens', screenEnglish),
+  fromTable('the course screens', courseScreenEnglish),
+  fromTable('the statistics and roadmap screens', overviewEnglish),
+  { name: 'the dictionary', english: dictionaryEnglish, accented: dictionaryAccents },
+  { name: 'the outline', english: outlineEnglish, accented: outlineAccents },
+  { name: 'the notion entries', english: notionEntryEnglish, accented: notionEntryAccents },
+  { name: 'the related words', english: englishPairs(bareRelatedWords), accented: [] },
+  { name: 'the correction panel', english: correctionEnglish, accented: correctionAccents },
+  { name: 'Sprint 1', english: sprintOneEnglish, accented: sprintOneAccents },
+  { name: 'the catalog', english: catalogEnglish, accented: catalogAccents },
+  { name: 'the badges', english: badgesEnglish, accented: badgesAccents },
+  { name: 'the runner', english: runnerEnglish, accented: runnerAccents },
+  { name: 'the playable curriculum', english: playableEnglish, accented: playableAccents },
+  {
+    name: 'the sprint 10 file words',
+    english: englishPairs(rewrittenFileWords),
+    accented: accentedPairs(rewrittenFileWords),
+  },
+  { name: 'the course engine', english: courseEngineEnglish, accented: courseEngineAccents },
+  { name: 'the progress file', english: progressFileEnglish, accented: progressFileAccents },
+];
+
 /** French text (trimmed) to its English, for the translator. */
 export const englishTable: EnglishTable = buildEnglishTable(
-  [
-    { name: "the translator's own table", pairs: Object.entries(translatorTable) },
-    { name: 'the code editor', pairs: Object.entries(editorEnglish) },
-    { name: 'the step-by-step panel', pairs: Object.entries(stepThroughEnglish) },
-    { name: 'the dictionary screen', pairs: Object.entries(dictionaryScreenEnglish) },
-    { name: 'the screens', pairs: Object.entries(screenEnglish) },
-    { name: 'the course screens', pairs: Object.entries(courseScreenEnglish) },
-    { name: 'the statistics and roadmap screens', pairs: Object.entries(overviewEnglish) },
-    { name: 'the dictionary', pairs: dictionaryEnglish },
-    { name: 'the outline', pairs: outlineEnglish },
-    { name: 'the notion entries', pairs: notionEntryEnglish },
-    { name: 'the related words', pairs: englishPairs(bareRelatedWords) },
-    { name: 'the correction panel', pairs: correctionEnglish },
-    { name: 'Sprint 1', pairs: sprintOneEnglish },
-    { name: 'the catalog', pairs: catalogEnglish },
-    { name: 'the badges', pairs: badgesEnglish },
-    { name: 'the runner', pairs: runnerEnglish },
-    { name: 'the playable curriculum', pairs: playableEnglish },
-    { name: 'the sprint 10 file words', pairs: englishPairs(rewrittenFileWords) },
-    { name: 'the course engine', pairs: courseEngineEnglish },
-    { name: 'the progress file', pairs: progressFileEnglish },
-  ],
+  textSources.map(({ name, english }) => ({ name, pairs: english })),
   ALLOWED_REPLACEMENTS,
+);
+
+/** French text (trimmed) to the text as French writes it, for the translator. */
+export const accentedTable: AccentedTable = buildAccentedTable(
+  textSources.map(({ name, accented }) => ({ name, pairs: accented })),
 );

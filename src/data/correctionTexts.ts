@@ -1,5 +1,12 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  text,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 
 // The panel's texts are shown through the translator; the verdict and evaluation
 // texts have no English.
@@ -78,3 +85,6 @@ export const correctionTexts = deepFreeze(french(written));
 
 /** The English of the correction panel. */
 export const correctionEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));
+
+/** The accented French of those texts. */
+export const correctionAccents: readonly AccentedPair[] = deepFreeze(accentedPairs(written));

@@ -1,5 +1,12 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  text,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 
 const written = {
   /** A sprint's status on the roadmap. */
@@ -43,3 +50,6 @@ export const courseEngineTexts = deepFreeze(french(written));
 
 /** The English of the course engine's texts. */
 export const courseEngineEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));
+
+/** The accented French of those texts. */
+export const courseEngineAccents: readonly AccentedPair[] = deepFreeze(accentedPairs(written));

@@ -1,5 +1,6 @@
+import type { TextTable } from './bilingual';
 /** The English of the fixed texts of the dictionary screen: French text as shown (trimmed) to its English. */
-export const dictionaryScreenEnglish: Readonly<Record<string, string>> = Object.freeze({
+export const dictionaryScreenEnglish: TextTable = Object.freeze({
   // Title block, guided path and next step
   'Dictionnaire du developpeur': "Developer's dictionary",
   "Comprendre les mots du developpement avant d'apprendre a programmer.":

@@ -1,7 +1,8 @@
+import type { TextTable } from './bilingual';
 import type { Lang } from '../../contract';
 
 /** The English of the fixed texts of the code editor: French text as shown (trimmed) to its English. */
-export const editorEnglish: Readonly<Record<string, string>> = Object.freeze({
+export const editorEnglish: TextTable = Object.freeze({
   'Editeur Python': 'Python editor',
   Executer: 'Run',
   'Execution en cours...': 'Running...',

@@ -1,8 +1,6 @@
-import type { Lang, MentorMode } from '../../contract';
+import type { MentorMode } from '../../contract';
 import { deepFreeze } from '../utils/deepFreeze';
-
-/** A text the mentor picks by the context's language instead of through the translator. */
-export type ByLanguage = Readonly<Record<Lang, string>>;
+import type { ByLanguage } from './bilingual';
 
 /** What a Python error (or a stopped loop) usually means for a beginner, by error type. */
 export const errorTexts: ReadonlyMap<string, ByLanguage> = new Map(

@@ -1,5 +1,6 @@
+import type { TextTable } from './bilingual';
 /** The English of the fixed texts of the statistics and roadmap screens: French text as shown (trimmed) to its English. */
-export const overviewEnglish: Readonly<Record<string, string>> = Object.freeze({
+export const overviewEnglish: TextTable = Object.freeze({
   Statistiques: 'Statistics',
   'Des chiffres utiles, pas une pression': 'Useful figures, not pressure',
   'Les statistiques rendent visible le chemin parcouru.':

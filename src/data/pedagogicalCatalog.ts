@@ -1,5 +1,13 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type Authored, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  text,
+  type Authored,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 import { sprintOne, sprintOneCorrectedExercises } from './sprintOne';
 import type { Unit, UnitCorrection, UnitReward } from './unit';
 
@@ -644,6 +652,9 @@ export const writtenCatalog: PedagogicalCatalog = deepFreeze(french(written));
 
 /** The English of the catalog's texts. */
 export const catalogEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));
+
+/** The accented French of those texts. */
+export const catalogAccents: readonly AccentedPair[] = deepFreeze(accentedPairs(written));
 
 const sprintOneOrder = sprintOne.exercises.map((exercise) => exercise.id);
 

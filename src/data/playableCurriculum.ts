@@ -1,7 +1,15 @@
 import { deepFreeze } from '../utils/deepFreeze';
 import type { BadgeRecord } from './badges';
 import { beginnerCurriculum, type OutlineSprint } from './beginnerCurriculum';
-import { englishPairs, french, text, type EnglishPair, type French } from './bilingual';
+import {
+  accentedPairs,
+  englishPairs,
+  french,
+  text,
+  type AccentedPair,
+  type EnglishPair,
+  type French,
+} from './bilingual';
 import type { AuthoredItem, AuthoredSprint } from './courses/authored';
 import { sprint2 } from './courses/sprint2';
 import { sprint3 } from './courses/sprint3';
@@ -161,4 +169,9 @@ export const playableCurriculum: readonly Course[] = deepFreeze(authoredSprints.
 /** The English of the courses' prompts, explanations and shared texts. */
 export const playableEnglish: readonly EnglishPair[] = deepFreeze(
   englishPairs([sharedTexts, authoredSprints]),
+);
+
+/** The accented French of those texts. */
+export const playableAccents: readonly AccentedPair[] = deepFreeze(
+  accentedPairs([sharedTexts, authoredSprints]),
 );

@@ -1,5 +1,12 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  text,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 
 const download = text('Telecharger ma progression', 'Download my progress');
 
@@ -105,3 +112,6 @@ export const progressFileTexts = deepFreeze(french(written));
 
 /** The English of those texts. */
 export const progressFileEnglish: readonly EnglishPair[] = deepFreeze(englishPairs(written));
+
+/** The accented French of those texts. */
+export const progressFileAccents: readonly AccentedPair[] = deepFreeze(accentedPairs(written));

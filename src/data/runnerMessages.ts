@@ -1,11 +1,18 @@
 import type { Lang, RUN_ERROR_CODES } from '../../contract';
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type EnglishPair } from './bilingual';
+import {
+  accentedPairs,
+  englishPairs,
+  french,
+  text,
+  type AccentedPair,
+  type ByLanguage,
+  type EnglishPair,
+} from './bilingual';
 
-/** A text the runner picks by the current language instead of through the translator. */
-export type ByLanguage = Readonly<Record<Lang, string>>;
+export type { ByLanguage };
 
-type Row = readonly [key: string, french: string, english: string];
+type Row = readonly [key: string, french: string, english: string, accented?: string];
 
 /** The service cannot run the program, or its reply cannot be used. */
 export const UNAVAILABLE =
@@ -13,7 +20,12 @@ export const UNAVAILABLE =
 
 /** One row per refusal code of the contract, in its order: a code left without a message fails. */
 type CodeRows<Codes extends readonly string[]> = {
-  readonly [Index in keyof Codes]: readonly [key: Codes[Index], french: string, english: string];
+  readonly [Index in keyof Codes]: readonly [
+    key: Codes[Index],
+    french: string,
+    english: string,
+    accented?: string,
+  ];
 };
 
 const SYSTEM_ERRORS: CodeRows<typeof RUN_ERROR_CODES> = [
@@ -131,8 +143,16 @@ export const runnerEnglish: readonly EnglishPair[] = deepFreeze([
   ...englishPairs([writtenRunMessages, writtenHelpMessages]),
 ]);
 
+/** The accented French of those texts. */
+export const runnerAccents: readonly AccentedPair[] = deepFreeze([
+  ...SYSTEM_ERRORS.flatMap(([, fr, , accented]): AccentedPair[] =>
+    accented === undefined ? [] : [[fr, accented]],
+  ),
+  ...accentedPairs([writtenRunMessages, writtenHelpMessages]),
+]);
+
 /** A text with a figure in it, written by the runner in the current language. */
-export type WithFigure = Readonly<Record<Lang, (figure: number) => string>>;
+export type WithFigure = ByLanguage<(figure: number) => string>;
 
 export const figureMessages = Object.freeze({
   /** A program that ended with a non-zero code and wrote no error. */
@@ -248,5 +268,5 @@ const PEDAGOGICAL: readonly Row[] = [
 
 /** Errors of the teaching simulation, by key; an unknown key reads as `unsupported`. */
 export const pedagogicalMessages: ReadonlyMap<string, ByLanguage> = new Map(
-  PEDAGOGICAL.map(([key, fr, en]) => [key, Object.freeze({ fr, en })]),
+  PEDAGOGICAL.map(([key, fr, en, accented]) => [key, Object.freeze({ fr, en, accented })]),
 );

@@ -1,5 +1,6 @@
+import type { TextTable } from './bilingual';
 /** The English of the fixed texts of the welcome, dashboard and Sprint 1 screens: French text as shown (trimmed) to its English. */
-export const screenEnglish: Readonly<Record<string, string>> = Object.freeze({
+export const screenEnglish: TextTable = Object.freeze({
   // Welcome
   'Apprendre Python en creant vraiment.': 'Learn Python by really building things.',
   'Une plateforme claire, moderne et motivante pour passer de debutant a createur Python. Ici, chaque notion devient une construction concrete.':

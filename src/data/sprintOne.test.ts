@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tableEnglish } from './bilingual';
 import { ENGINE_START_MS, startService, type TestService } from '../../tests/support/service';
 import { dictionaries } from '../services/i18n';
 import { Sprint } from '../models/records';
@@ -204,7 +205,7 @@ describe('English for the Sprint 1 content', () => {
   });
 
   it("does not change any of the translator's own entries", () => {
-    for (const [french, translation] of Object.entries(translatorTable)) {
+    for (const [french, translation] of tableEnglish(translatorTable)) {
       expect(english.get(french), french).toBe(translation);
     }
   });

@@ -1,5 +1,13 @@
 import { deepFreeze } from '../utils/deepFreeze';
-import { englishPairs, french, text, type Authored, type EnglishPair } from './bilingual';
+import {
+  englishPairs,
+  french,
+  text,
+  type Authored,
+  type EnglishPair,
+  accentedPairs,
+  type AccentedPair,
+} from './bilingual';
 
 export interface LessonSection {
   readonly title: string;
@@ -344,3 +352,8 @@ const labels = [
 
 /** The English of every Sprint 1 text and label. */
 export const sprintOneEnglish: readonly EnglishPair[] = deepFreeze(englishPairs([written, labels]));
+
+/** The accented French of those texts. */
+export const sprintOneAccents: readonly AccentedPair[] = deepFreeze(
+  accentedPairs([written, labels]),
+);

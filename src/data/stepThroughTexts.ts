@@ -1,7 +1,8 @@
+import type { TextTable } from './bilingual';
 import { TRACE_STEP_LIMIT, type Lang } from '../../contract';
 
 /** The English of the fixed texts of the step-by-step panel: French text as shown (trimmed) to its English. */
-export const stepThroughEnglish: Readonly<Record<string, string>> = Object.freeze({
+export const stepThroughEnglish: TextTable = Object.freeze({
   'Pas a pas': 'Step by step',
   'Execution pas a pas...': 'Stepping through...',
   'Fermer le pas a pas': 'Close step by step',

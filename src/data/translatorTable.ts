@@ -1,10 +1,11 @@
+import type { TextTable } from './bilingual';
 /**
  * The translator's own English: French text as shown (trimmed) to its English.
  * English labels that the shell picks directly are mapped to themselves, so that
  * every text on an English screen is known to the table.
  * Brand names (VELMORA, PYTHON IA) and the FR / EN buttons stay as they are.
  */
-export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
+export const translatorTable: TextTable = Object.freeze({
   // Page shell
   'Bienvenue !': 'Welcome!',
   "Pret a apprendre aujourd'hui ?": 'Ready to learn today?',
@@ -114,6 +115,7 @@ export const translatorTable: Readonly<Record<string, string>> = Object.freeze({
   'Ces options sont structurees pour les prochaines versions.':
     'These options are set up for upcoming versions.',
   "Messages d'erreur pedagogiques": 'Learning-friendly error messages',
+  'Afficher les accents': 'Show accents',
   'Mode concentration': 'Focus mode',
   'Animations douces': 'Gentle animations',
   'Reinitialiser la progression locale': 'Reset local progress',

@@ -11,7 +11,7 @@ import { bindLesson, lesson } from './lesson';
 import { profile } from './profile';
 import { bindProject, project } from './project';
 import { roadmap } from './roadmap';
-import { settings } from './settings';
+import { bindSettings, settings } from './settings';
 import { sprintComplete } from './sprintComplete';
 import { progressPage, sprintsPage } from './sprintList';
 import { whileSprintOne } from './sprintOneActions';
@@ -35,7 +35,7 @@ export const routes = Object.freeze({
   'sprint-complete': { render: sprintComplete },
   developer: { render: developerDashboard, bind: bindDeveloper },
   profile: { render: profile },
-  settings: { render: settings },
+  settings: { render: settings, bind: bindSettings },
   help: { render: help },
   about: { render: about },
 } satisfies RouteTable);

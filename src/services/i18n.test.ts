@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { tableEnglish } from '../data/bilingual';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { translatorTable } from '../data/translatorTable';
 import { i18n, languageChanged, STORAGE_KEY } from './i18n';
@@ -124,12 +125,12 @@ describe('tr in English', () => {
   test('an exact entry wins over the list rule', () => {
     const text =
       "La plateforme refuse l'apprentissage froid, les QCM interminables et le jargon inutile. Elle place les projets, la confiance et la comprehension au centre.";
-    expect(i18n.tr(text)).toBe(translatorTable[text]);
+    expect(i18n.tr(text)).toBe(new Map(tableEnglish(translatorTable)).get(text));
   });
 });
 
 test('every key of the own table is a trimmed text with a non-empty English', () => {
-  for (const [french, value] of Object.entries(translatorTable)) {
+  for (const [french, value] of tableEnglish(translatorTable)) {
     expect(french).toBe(french.trim());
     expect(value.trim()).not.toBe('');
   }

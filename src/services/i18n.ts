@@ -1,8 +1,9 @@
 import { LANGUAGES, type Lang } from '../../contract';
 import { generatedExampleNotion } from '../data/beginnerDictionaryEntries';
-import type { Bilingual } from '../data/bilingual';
-import { englishTable } from '../data/content';
+import type { Bilingual, ByLanguage } from '../data/bilingual';
+import { accentedTable, englishTable } from '../data/content';
 import { motivationalPhrases } from '../data/motivationalMessages';
+import { textPieces, withoutMarks } from '../utils/accents';
 import { signal } from '../utils/signal';
 import { localStore } from './storage/localStore';
 
@@ -15,10 +16,14 @@ export type ExactTable = ReadonlyMap<string, string>;
 export type MessageTable = ReadonlyMap<string, string>;
 export type Dictionaries = Readonly<Record<Lang, ExactTable>>;
 
-/** A pattern over the whole trimmed text; `format` gets the captured groups in order. */
+/**
+ * A pattern over the whole trimmed text; `format` gets the captured groups in order and
+ * gives the English, `accented` (when the French has accents) the French as it is written.
+ */
 export interface DynamicRule {
   readonly pattern: RegExp;
   readonly format: (...groups: string[]) => string;
+  readonly accented?: (...groups: string[]) => string;
 }
 
 export interface Translator {
@@ -27,6 +32,11 @@ export interface Translator {
   hydrate(): void;
   setLanguage(lang: string): void;
   getLanguage(): Lang;
+  /** Whether French is shown with its accents (the learner's setting; on unless turned off). */
+  accentsShown(): boolean;
+  setAccents(shown: boolean): void;
+  /** The text of a record written by language, in `lang` (the current one by default) as the setting shows it. */
+  pick<T>(texts: ByLanguage<T>, lang?: Lang): T;
   renderSelector(): string;
   readonly dictionaries: Dictionaries;
   /** The example of a dictionary entry as the current language shows it. */
@@ -36,9 +46,13 @@ export interface Translator {
 export const SUPPORTED: readonly Lang[] = Object.freeze([...LANGUAGES]);
 export const DEFAULT_LANG: Lang = 'fr';
 export const STORAGE_KEY = 'velmora-python-ia-language';
+export const ACCENTS_KEY = 'velmora-python-ia-accents';
 
 /** Emitted after a new language is stored; the router renders the screen again in it. */
 export const languageChanged = signal<Lang>();
+
+/** Emitted after the accents setting is stored; the router renders the screen again. */
+export const accentsChanged = signal<boolean>();
 
 // The English table holds no empty text, so a text found in it always has its English.
 export const dictionaries: Dictionaries = Object.freeze({
@@ -53,7 +67,24 @@ export const messageStarts: MessageTable = phraseTable(motivationalPhrases.start
 
 export const messageMiddles: MessageTable = phraseTable(motivationalPhrases.middles);
 
+const accentedPhrases = (phrases: readonly Bilingual[]): MessageTable =>
+  new Map(phrases.map(({ fr, accented }) => [fr, accented ?? fr]));
+
+const accentedStarts: MessageTable = accentedPhrases(motivationalPhrases.starts);
+
+const accentedMiddles: MessageTable = accentedPhrases(motivationalPhrases.middles);
+
 const pluralS = (count: string): string => (count === '1' ? '' : 's');
+
+/** A list's pieces, each through a table; a list of two is left as it is. */
+const listThrough =
+  (table: () => ReadonlyMap<string, string>) =>
+  (list: string): string => {
+    const pieces = list.split(', ');
+    return pieces.length === 2
+      ? list
+      : pieces.map((piece) => table().get(piece) ?? piece).join(', ');
+  };
 
 // `.` never matches a line break, so a text spanning lines falls through every rule.
 export const dynamic: readonly DynamicRule[] = Object.freeze([
@@ -61,49 +92,86 @@ export const dynamic: readonly DynamicRule[] = Object.freeze([
   { pattern: /^Mots en ([A-Z])$/, format: (letter) => `Words under ${letter}` },
   {
     pattern: /^(.+, .+)$/,
-    format: (list) => {
-      const pieces = list.split(', ');
-      return pieces.length === 2
-        ? list
-        : pieces.map((piece) => englishTable.get(piece) ?? piece).join(', ');
-    },
+    format: listThrough(() => englishTable),
+    accented: listThrough(() => accentedTable),
   },
   {
     pattern: /^Ligne (\d+) : instruction inconnue avant print\.$/,
     format: (n) => `Line ${n}: unknown instruction before print.`,
+    accented: (n) => `Ligne ${n} : instruction inconnue avant \`print\`.`,
   },
   {
     pattern: /^Ligne (\d+) : parenthese manquante\.$/,
     format: (n) => `Line ${n}: missing parenthesis.`,
+    accented: (n) => `Ligne ${n} : parenthèse manquante.`,
   },
   {
     pattern: /^Ligne (\d+) : guillemet ou syntaxe a verifier\.$/,
     format: (n) => `Line ${n}: check quotation marks or syntax.`,
+    accented: (n) => `Ligne ${n} : guillemet ou syntaxe à vérifier.`,
   },
   {
     pattern: /^(\d+) notions - (\d+) variantes ciblees$/,
     format: (n, m) => `${n} concepts - ${m} target variants`,
+    accented: (n, m) => `${n} notions - ${m} variantes ciblées`,
   },
   { pattern: /^(\d+)% du Sprint 1$/, format: (n) => `${n}% of Sprint 1` },
   {
     pattern: /^Reussir (\d+) exercice\(s\)$/,
     format: (n) => `Complete ${n} exercise${pluralS(n)}`,
+    accented: (n) => `Réussir ${n} exercice(s)`,
   },
   { pattern: /^Sprint 1 - Exercice ([12]) \/ 8$/, format: (d) => `Sprint 1 - Exercise ${d} / 8` },
   { pattern: /^Sprint 1 - Mini-projet$/, format: () => 'Sprint 1 - Mini-project' },
   { pattern: /^Essai (\d+)$/, format: (n) => `Attempt ${n}` },
   { pattern: /^(\d+) jours?$/, format: (n) => `${n} day${pluralS(n)}` },
-  { pattern: /^(\d+) XP - serie de (\d+) jour$/, format: (n, m) => `${n} XP - ${m}-day streak` },
+  {
+    pattern: /^(\d+) XP - serie de (\d+) jour$/,
+    format: (n, m) => `${n} XP - ${m}-day streak`,
+    accented: (n, m) => `${n} XP - série de ${m} jour`,
+  },
   {
     pattern: /^Mot important du parcours debutant : (.+)\.$/,
     format: (x) => `Key term in the beginner path: ${tr(x)}.`,
+    accented: (x) => `Mot important du parcours débutant : ${accentedOf(x)}.`,
   },
   {
     pattern: /^(.+) est une notion que tu vas utiliser dans un programme Python simple\.$/,
     format: (x) => `${tr(x)} is a concept you will use in a simple Python program.`,
+    accented: (x) =>
+      `${accentedOf(x)} est une notion que tu vas utiliser dans un programme Python simple.`,
   },
-  { pattern: /^Pourquoi apprendre (.+) \?$/, format: (x) => `Why learn ${tr(x)}?` },
+  {
+    pattern: /^Pourquoi apprendre (.+) \?$/,
+    format: (x) => `Why learn ${tr(x)}?`,
+    accented: (x) => `Pourquoi apprendre ${accentedOf(x)} ?`,
+  },
 ]);
+
+/** How one display finds a text: its table, its message pieces and its side of the rules. */
+interface Display {
+  readonly table: ReadonlyMap<string, string>;
+  readonly starts: MessageTable;
+  readonly middles: MessageTable;
+  readonly join: (start: string, middle: string) => string;
+  readonly rule: (rule: DynamicRule) => DynamicRule['accented'];
+}
+
+const ENGLISH: Display = {
+  table: englishTable,
+  starts: messageStarts,
+  middles: messageMiddles,
+  join: (start, middle) => `${start}: ${middle}.`,
+  rule: (rule) => rule.format,
+};
+
+const ACCENTED: Display = {
+  table: accentedTable,
+  starts: accentedStarts,
+  middles: accentedMiddles,
+  join: (start, middle) => `${start} : ${middle}.`,
+  rule: (rule) => rule.accented,
+};
 
 function isLang(value: string | null | undefined): value is Lang {
   return SUPPORTED.some((lang) => lang === value);
@@ -135,46 +203,72 @@ function getLanguage(): Lang {
   return normalizeLang(readStored());
 }
 
-function composeMessage(text: string): string | undefined {
+function composeMessage(text: string, display: Display): string | undefined {
   const split = text.lastIndexOf(' : ');
   if (split <= 0 || !text.endsWith('.')) return undefined;
-  const start = messageStarts.get(text.slice(0, split));
-  const middle = messageMiddles.get(text.slice(split + 3, -1));
-  return start !== undefined && middle !== undefined ? `${start}: ${middle}.` : undefined;
+  const start = display.starts.get(text.slice(0, split));
+  const middle = display.middles.get(text.slice(split + 3, -1));
+  return start !== undefined && middle !== undefined ? display.join(start, middle) : undefined;
 }
 
-function translateTrimmed(trimmed: string): string | undefined {
-  const found = englishTable.get(trimmed);
+function translateTrimmed(trimmed: string, display: Display): string | undefined {
+  const found = display.table.get(trimmed);
   if (found !== undefined) return found;
   if (trimmed === '') return undefined;
   const lowered = trimmed.charAt(0).toLowerCase() + trimmed.slice(1);
   if (lowered !== trimmed) {
-    const value = englishTable.get(lowered);
+    const value = display.table.get(lowered);
     if (value !== undefined) return value.charAt(0).toUpperCase() + value.slice(1);
   }
-  const message = composeMessage(trimmed);
+  const message = composeMessage(trimmed, display);
   if (message !== undefined) return message;
   for (const rule of dynamic) {
     const match = rule.pattern.exec(trimmed);
-    if (match) return rule.format(...match.slice(1));
+    if (match) return display.rule(rule)?.(...match.slice(1));
   }
   return undefined;
 }
 
+/** The accented form of a key, code marks kept; the key itself when French writes it so. */
+function accentedOf(key: string): string {
+  return translateTrimmed(key, ACCENTED) ?? key;
+}
+
+/** The display the learner's language and setting call for; none for the French keys as they are. */
+function currentDisplay(): Display | undefined {
+  if (getLanguage() === 'en') return ENGLISH;
+  return accentsShown() ? ACCENTED : undefined;
+}
+
+/** A text through a display, marks kept; the surrounding white space stays where it was. */
+function displayed(text: string, display: Display): string {
+  const trimmed = text.trim();
+  const result = translateTrimmed(trimmed, display);
+  return result === undefined ? text : text.replace(trimmed, () => result);
+}
+
 function tr(value?: string | number | null): string {
-  const lang = getLanguage();
   if (value === undefined || value === null) return '';
   const text = String(value);
-  if (lang === 'fr') return text;
-  const trimmed = text.trim();
-  const result = translateTrimmed(trimmed);
-  // The surrounding white space (line breaks included) stays where it was.
-  return result === undefined ? text : text.replace(trimmed, () => result);
+  const display = currentDisplay();
+  if (display === undefined) return text;
+  const shown = displayed(text, display);
+  return display === ACCENTED ? withoutMarks(shown) : shown;
 }
 
 const SKIPPED = 'script, style, pre, code, textarea, [data-no-i18n]';
 
-function translateText(root: Element | Document): void {
+/** A marked text as nodes: its code pieces in `code` elements, so the reader sees why they keep their spelling. */
+function markedNodes(marked: string): Node[] {
+  return textPieces(marked).map(({ text, code }) => {
+    if (!code) return document.createTextNode(text);
+    const element = document.createElement('code');
+    element.textContent = text;
+    return element;
+  });
+}
+
+function translateText(root: Element | Document, display: Display): void {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const nodes: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -183,28 +277,32 @@ function translateText(root: Element | Document): void {
     if (text.data.trim() !== '' && !text.parentElement?.closest(SKIPPED)) nodes.push(text);
   }
   for (const text of nodes) {
-    const translated = tr(text.data);
-    if (translated !== text.data) text.data = translated;
+    const translated = displayed(text.data, display);
+    if (translated === text.data) continue;
+    if (display === ACCENTED && translated.includes('`'))
+      text.replaceWith(...markedNodes(translated));
+    else text.data = translated;
   }
 }
 
 // An image's text alternative is read out as its text, so it is translated as well.
 const TRANSLATED_ATTRIBUTES = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 
-function translateAttribute(element: Element, name: string): void {
+function translateAttribute(element: Element, name: string, display: Display): void {
   const current = element.getAttribute(name);
   if (current === null) return;
-  const translated = tr(current);
+  const shown = displayed(current, display);
+  const translated = display === ACCENTED ? withoutMarks(shown) : shown;
   if (translated !== current) element.setAttribute(name, translated);
 }
 
-function translateAttributes(root: Element | Document): void {
+function translateAttributes(root: Element | Document, display: Display): void {
   for (const element of root.querySelectorAll(
     '[placeholder], [title], [aria-label], [alt], [value]',
   )) {
-    for (const name of TRANSLATED_ATTRIBUTES) translateAttribute(element, name);
+    for (const name of TRANSLATED_ATTRIBUTES) translateAttribute(element, name, display);
     if (element.localName === 'input' || element.localName === 'button') {
-      translateAttribute(element, 'value');
+      translateAttribute(element, 'value', display);
     }
   }
 }
@@ -212,8 +310,11 @@ function translateAttributes(root: Element | Document): void {
 // Without a root the document itself is the root, so the html element's own attributes count too.
 function apply(root: Element | Document = document): void {
   document.documentElement.lang = getLanguage();
-  translateText(root);
-  translateAttributes(root);
+  const display = currentDisplay();
+  if (display !== undefined) {
+    translateText(root, display);
+    translateAttributes(root, display);
+  }
   hydrate();
 }
 
@@ -225,23 +326,54 @@ function hydrate(): void {
   }
 }
 
+/** Drops a parameter's pairs from the address but keeps the other ones byte for byte, in order. */
+function dropParameter(name: string): void {
+  if (!new URLSearchParams(query()).has(name)) return;
+  const rest = query()
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((pair) => pair !== '' && !new URLSearchParams(pair).has(name))
+    .join('&');
+  history.replaceState(
+    history.state,
+    '',
+    `${location.pathname}${rest === '' ? '' : `?${rest}`}${location.hash}`,
+  );
+}
+
 function setLanguage(lang: string): void {
-  if (new URLSearchParams(query()).has('lang')) {
-    // Drop the lang pairs but keep the other ones byte for byte, in order.
-    const rest = query()
-      .replace(/^\?/, '')
-      .split('&')
-      .filter((pair) => pair !== '' && !new URLSearchParams(pair).has('lang'))
-      .join('&');
-    history.replaceState(
-      history.state,
-      '',
-      `${location.pathname}${rest === '' ? '' : `?${rest}`}${location.hash}`,
-    );
-  }
+  dropParameter('lang');
   const chosen = normalizeLang(lang);
   store(chosen);
   languageChanged.emit(chosen);
+}
+
+const ACCENT_VALUES = { on: true, off: false } as const;
+
+function accentsValue(value: string | null): boolean | undefined {
+  return value === 'on' || value === 'off' ? ACCENT_VALUES[value] : undefined;
+}
+
+function accentsShown(): boolean {
+  const fromAddress = new URLSearchParams(query()).get('accents');
+  const named = accentsValue(fromAddress);
+  if (named !== undefined) {
+    localStore.write(ACCENTS_KEY, fromAddress ?? '');
+    return named;
+  }
+  return accentsValue(localStore.read(ACCENTS_KEY)) ?? true;
+}
+
+function setAccents(shown: boolean): void {
+  dropParameter('accents');
+  // Kept in memory when the store refuses it, like the language.
+  localStore.write(ACCENTS_KEY, shown ? 'on' : 'off');
+  accentsChanged.emit(shown);
+}
+
+function pick<T>(texts: ByLanguage<T>, lang: Lang = getLanguage()): T {
+  if (lang === 'en') return texts.en;
+  return accentsShown() ? (texts.accented ?? texts.fr) : texts.fr;
 }
 
 function renderSelector(): string {
@@ -265,6 +397,9 @@ export const i18n: Translator = {
   hydrate,
   setLanguage,
   getLanguage,
+  accentsShown,
+  setAccents,
+  pick,
   renderSelector,
   dictionaries,
   dictionaryExample,

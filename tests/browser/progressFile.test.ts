@@ -93,7 +93,7 @@ test.describe('saving the progress to a file and restoring it', () => {
     });
     expect(download.suggestedFilename()).toBe(`velmora-progression-${today}.json`);
     const written = await fileOf(download);
-    expect(written).toMatchObject({ format: 'velmora-progression', version: 1, entries: played });
+    expect(written).toMatchObject({ format: 'velmora-progression', version: 2, entries: played });
     expect(Number.isNaN(Date.parse(String(written.exportedAt)))).toBe(false);
     await expect(status(page)).toHaveText('Ta progression a ete telechargee dans un fichier.');
 

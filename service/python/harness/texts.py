@@ -22,6 +22,25 @@ TEXTS = {
         "no_files": "les fichiers ne sont pas disponibles dans cet exercice",
         "big_int": "<entier de {name} chiffres>",
     },
+    # The French above as French writes it, for a learner who reads accents.
+    "fr-accents": {
+        "and": "et",
+        "forbidden": "accès interdit à '{name}' dans cet éditeur",
+        "imports": "hors des modules {module}, les imports ne sont pas disponibles dans cet éditeur",
+        "module_name": "'{name}' du module {module} n'est pas disponible dans cet éditeur",
+        "module_read_only": "le module {module} ne peut pas être modifié dans cet éditeur",
+        "class_patterns": "les motifs de classe avec arguments positionnels ne sont pas disponibles dans cet éditeur",
+        "not_here": "{name}() n'est pas disponible ici dans cet éditeur",
+        "vars_of_types": "vars() des classes et des modules n'est pas disponible dans cet éditeur",
+        "text_only": "{name}() n'accepte que du texte dans cet éditeur",
+        "unavailable": "{name}() n'est pas disponible dans cet éditeur",
+        "files_rule": (
+            "seuls les fichiers texte simples (nom.txt, sans dossier) en mode 'r', 'w' ou 'a', "
+            "encodés en UTF-8, sont disponibles"
+        ),
+        "no_files": "les fichiers ne sont pas disponibles dans cet exercice",
+        "big_int": "<entier de {name} chiffres>",
+    },
     "en": {
         "and": "and",
         "forbidden": "access to '{name}' is not available in this editor",

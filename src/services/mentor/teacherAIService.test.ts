@@ -5,6 +5,7 @@ import { captureConsoleErrors, type ConsoleErrors } from '../../../tests/support
 import { within } from '../../../tests/support/deadline';
 import { startMentorApp, type MentorApp } from '../../../tests/support/mentor';
 import { ENGINE_START_MS, startService, type TestService } from '../../../tests/support/service';
+import { ACCENTS_HEADER } from '../../../contract';
 import { appConfig } from '../../data/appConfig';
 import { userSeed } from '../../data/userSeed';
 import { codeRunnerService } from '../runner/codeRunnerService';
@@ -681,7 +682,7 @@ describe('askMentor through the real mentor routes', () => {
       expect(context.errorType).toBe(errorType);
       const answer = await ask(local, context);
       // The service's own reply to the same context is the reference.
-      const direct = await local.post(context);
+      const direct = await local.post(context, { [ACCENTS_HEADER]: 'on' });
       expect(direct.status).toBe(200);
       expect(direct.body.used_ai).toBe(false);
       expect(answer).toStrictEqual({

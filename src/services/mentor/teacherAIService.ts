@@ -1,4 +1,5 @@
 import {
+  ACCENTS_HEADER,
   CLIENT_TIME_LIMIT_MS,
   CONCEPT_BYTES,
   type Lang,
@@ -12,6 +13,7 @@ import {
   type MentorReply as ContractReply,
   REPLY_TEXT_LIMIT,
 } from '../../../contract';
+import type { ByLanguage } from '../../data/bilingual';
 import { errorTexts, mentorTexts, modeTexts, preparationTexts } from '../../data/mentorTexts';
 import type { Unit } from '../../data/unit';
 import type { UserProfile } from '../../models/UserProfile';
@@ -94,9 +96,7 @@ function isMode(mode: string): mode is MentorMode {
   return MENTOR_MODES.some((known) => known === mode);
 }
 
-function pick(text: { readonly fr: string; readonly en: string }, lang: Lang): string {
-  return text[lang];
-}
+const pick = <T>(text: ByLanguage<T>, lang: Lang): T => i18n.pick(text, lang);
 
 function instruction(unit: MentorUnit, lang: Lang): string {
   const wording = unit.prompt || unit.goal || unit.title || '';
@@ -224,7 +224,10 @@ function fallback(
 function post(context: MentorContext, signal: AbortSignal): Promise<Response> {
   return fetch(MENTOR_PATH, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      [ACCENTS_HEADER]: i18n.accentsShown() ? 'on' : 'off',
+    },
     body: JSON.stringify(context),
     signal,
   });

@@ -43,9 +43,7 @@ interface ReadReply
 const SIMULATION = 'pedagogical_simulation';
 const EOF_LINE = 'EOFError: EOF when reading a line';
 
-function pick(text: ByLanguage, lang: Lang): string {
-  return text[lang];
-}
+const pick = <T>(text: ByLanguage<T>, lang: Lang): T => i18n.pick(text, lang);
 
 function bridgePresent(): boolean {
   const host = globalThis as { VelmoraAndroid?: unknown };
@@ -178,14 +176,14 @@ function errorMessage({ reply, simulated, needsInput, matches, lang, bridge }: R
     if (bridge) return pick(bridgeMessages.refused, lang);
     const perMinute = reply.rate_limit_per_minute;
     if (reply.system_error === 'rate_limit' && perMinute !== undefined) {
-      return figureMessages.rateLimit[lang](perMinute);
+      return pick(figureMessages.rateLimit, lang)(perMinute);
     }
     return systemErrorMessages.get(reply.system_error) ?? UNAVAILABLE;
   }
   if (needsInput) return runMessages.missingInput;
   if (!reply.success) {
     const code = silentExitCode(reply);
-    return code === null ? runMessages.pythonError : figureMessages.stopped[lang](code);
+    return code === null ? runMessages.pythonError : pick(figureMessages.stopped, lang)(code);
   }
   if (!matches) return runMessages.notYet;
   return '';

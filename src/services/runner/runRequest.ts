@@ -1,4 +1,5 @@
 import {
+  ACCENTS_HEADER,
   type CasesRequest,
   CLIENT_TIME_LIMIT_MS,
   LANGUAGE_HEADER,
@@ -19,7 +20,11 @@ async function post(path: string, body: RunRequest | CasesRequest): Promise<unkn
   try {
     const response = await fetch(path, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', [LANGUAGE_HEADER]: i18n.getLanguage() },
+      headers: {
+        'Content-Type': 'application/json',
+        [LANGUAGE_HEADER]: i18n.getLanguage(),
+        [ACCENTS_HEADER]: i18n.accentsShown() ? 'on' : 'off',
+      },
       body: JSON.stringify(body),
       signal: controller.signal,
     });

@@ -30,11 +30,21 @@ describe('writing a backup', () => {
   it('names the file by the local date and reads back what it wrote', () => {
     expect(progressArchive.fileName(NOW)).toBe('velmora-progression-2025-01-05.json');
     const written = JSON.parse(progressArchive.text(ENTRIES, NOW)) as Record<string, unknown>;
-    expect(written).toMatchObject({ format: 'velmora-progression', version: 1 });
+    expect(written).toMatchObject({ format: 'velmora-progression', version: 2 });
     const reading = progressArchive.read(progressArchive.text(ENTRIES, NOW));
     if (!reading.ok) throw new Error(`refused: ${reading.refusal}`);
     expect([...reading.archive.entries]).toEqual(ENTRIES);
     expect(reading.archive.exportedAt.getTime()).toBe(NOW.getTime());
+  });
+
+  it('carries the accents setting, and still reads a version 1 file that has none', () => {
+    const withAccents: [string, string][] = [...ENTRIES, [storageKeys.accents, 'off']];
+    const reading = progressArchive.read(progressArchive.text(withAccents, NOW));
+    if (!reading.ok) throw new Error(`refused: ${reading.refusal}`);
+    expect(reading.archive.entries.get(storageKeys.accents)).toBe('off');
+    const older = progressArchive.read(fileWith({ version: 1 }));
+    if (!older.ok) throw new Error(`refused: ${older.refusal}`);
+    expect([...older.archive.entries]).toEqual(ENTRIES);
   });
 
   it('reads a backup with no profile, as a learner who never saved leaves it', () => {
@@ -49,7 +59,7 @@ describe('checking a backup', () => {
     ['JSON that is not an object', '[1, 2]', 'format'],
     ['another format', fileWith({ format: 'autre-chose' }), 'format'],
     ['no format', fileWith({ format: undefined }), 'format'],
-    ['a future version', fileWith({ version: 2 }), 'version'],
+    ['a future version', fileWith({ version: 3 }), 'version'],
     ['version 0', fileWith({ version: 0 }), 'version'],
     ['a version as text', fileWith({ version: '1' }), 'version'],
     ['no date', fileWith({ exportedAt: undefined }), 'damaged'],

@@ -6,8 +6,8 @@ import { learningExperienceService } from '../course/learningExperienceService';
 import { progressService, storageKeys, type ProfileFault } from './progressService';
 
 export const ARCHIVE_FORMAT = 'velmora-progression';
-/** The newest version this app writes; it reads every version up to it. */
-export const ARCHIVE_VERSION = 1;
+/** The newest version this app writes; it reads every version up to it. Version 2 may hold the accents setting. */
+export const ARCHIVE_VERSION = 2;
 /** A backup holds a profile and some programs: far below this. */
 export const ARCHIVE_MAX_BYTES = 1024 * 1024;
 

@@ -16,6 +16,7 @@ export const storageKeys = Object.freeze({
   sprintOneComplete: 'velmora-sprint-1-complete',
   codePrefix: 'velmora-code-',
   language: 'velmora-python-ia-language',
+  accents: 'velmora-python-ia-accents',
 });
 
 const FLAG_KEYS = [
@@ -185,7 +186,7 @@ function completeQuiz(profile: UserProfile, quizId: string): UserProfile {
   return saveUser(profile);
 }
 
-/** Erases the learner's progress; saved code and the chosen language stay. */
+/** Erases the learner's progress; saved code, the chosen language and the accents setting stay. */
 function reset(): UserProfile {
   localStore.remove(storageKeys.profile);
   for (const key of FLAG_KEYS) localStore.remove(key);
