@@ -65,6 +65,21 @@ function timeRenders(page: Page): Promise<number[]> {
   }, ROUNDS);
 }
 
+/** Renders of the screen on show in French, accents on and off in turn, as [on, off] samples. */
+function timeAccentRenders(page: Page): Promise<[number[], number[]]> {
+  return page.evaluate((rounds) => {
+    const samples: [number[], number[]] = [[], []];
+    for (let n = 0; n < 2 * rounds; n += 1) {
+      const shown = n % 2 === 0;
+      localStorage.setItem('velmora-python-ia-accents', shown ? 'on' : 'off');
+      const start = performance.now();
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      samples[shown ? 0 : 1].push(performance.now() - start);
+    }
+    return samples;
+  }, ROUNDS);
+}
+
 /** Renders of the developer screen up to its board, which it fills once the builder is loaded. */
 function timeFilledRenders(page: Page): Promise<number[]> {
   return page.evaluate(async (rounds) => {
@@ -111,6 +126,20 @@ export async function benchRender(projectRoot: string): Promise<BenchRow[]> {
         value: `${median(await timeRenders(page)).toFixed(2)} ms`,
       });
     }
+    // French as French writes it against the keys as they are, in one run: the same
+    // render cycle, the accented table in place of none.
+    for (const route of ALL_ROUTES) {
+      await page.goto(`http://127.0.0.1:${port}/?lang=fr#/${route}`);
+      await page.waitForSelector('#app .main-panel');
+      const [onSamples, offSamples] = await timeAccentRenders(page);
+      const on = median(onSamples);
+      const off = median(offSamples);
+      rows.push({
+        name: `render #/${route} (fr, accents on / off, median)`,
+        value: `${on.toFixed(2)} / ${off.toFixed(2)} ms (${on - off >= 0 ? '+' : ''}${(on - off).toFixed(2)})`,
+      });
+    }
+    await page.evaluate(() => localStorage.removeItem('velmora-python-ia-accents'));
     await page.goto(`http://127.0.0.1:${port}/?lang=en#/developer`);
     await page.waitForSelector('#app .main-panel');
     rows.push({

@@ -32,24 +32,34 @@ const generatedTexts = {
   why: text(
     'Ce mot aide a comprendre le code au lieu de retenir une formule sans sens.',
     'This word helps you understand code instead of memorizing a meaningless formula.',
+    'Ce mot aide à comprendre le code au lieu de retenir une formule sans sens.',
   ),
-  result: text('Resultat observe dans le sprint', 'Result observed in the sprint'),
-  notionMeaning: text('notion principale a comprendre', 'main concept to understand'),
+  result: text(
+    'Resultat observe dans le sprint',
+    'Result observed in the sprint',
+    'Résultat observé dans le sprint',
+  ),
+  notionMeaning: text(
+    'notion principale a comprendre',
+    'main concept to understand',
+    'notion principale à comprendre',
+  ),
   exampleToken: text('exemple', 'example'),
   exampleMeaning: text(
     'petit cas concret pour voir son role',
     'a small concrete case that shows its role',
+    'petit cas concret pour voir son rôle',
   ),
   concreteUses: [
     text('lire du code', 'reading code'),
-    text('resoudre un exercice', 'solving an exercise'),
+    text('resoudre un exercice', 'solving an exercise', 'résoudre un exercice'),
     text('construire un mini-projet', 'building a mini-project'),
   ],
   /** The first option is the answer. */
   quizOptions: [
     text('Pour comprendre le code', 'To understand code'),
-    text('Pour memoriser au hasard', 'To memorize at random'),
-    text('Pour eviter de pratiquer', 'To avoid practicing'),
+    text('Pour memoriser au hasard', 'To memorize at random', 'Pour mémoriser au hasard'),
+    text('Pour eviter de pratiquer', 'To avoid practicing', 'Pour éviter de pratiquer'),
   ] as const,
 };
 const GENERATED = deepFreeze(french(generatedTexts));

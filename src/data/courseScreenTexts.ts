@@ -1,6 +1,6 @@
 import type { TextTable } from './bilingual';
 /** The English of the fixed texts of the course screens of sprints 2 to 10 that the course engine's table lacks. */
-export const courseScreenEnglish: TextTable = Object.freeze({
+export const courseScreenEnglish: TextTable = Object.freeze<TextTable>({
   // Where a unit sits among the five exercises of its course
   'Exercice 1 / 5': 'Exercise 1 / 5',
   'Exercice 2 / 5': 'Exercise 2 / 5',

@@ -1,56 +1,68 @@
-import type { TextTable } from './bilingual';
-import type { Lang } from '../../contract';
+import type { ByLanguage, TextTable } from './bilingual';
 
 /** The English of the fixed texts of the code editor: French text as shown (trimmed) to its English. */
-export const editorEnglish: TextTable = Object.freeze({
-  'Editeur Python': 'Python editor',
-  Executer: 'Run',
-  'Execution en cours...': 'Running...',
+export const editorEnglish: TextTable = Object.freeze<TextTable>({
+  'Editeur Python': ['Python editor', 'Éditeur Python'],
+  Executer: ['Run', 'Exécuter'],
+  'Execution en cours...': ['Running...', 'Exécution en cours...'],
   'Code Python': 'Python code',
   'Entrées du programme': 'Program input',
-  'Une valeur par ligne pour répondre aux appels input().': 'One value per line for input() calls.',
-  'Apercu colore': 'Syntax preview',
-  'Pret a executer.': 'Ready to run.',
-  'Le conseil pedagogique apparaitra ici apres execution.':
+  'Une valeur par ligne pour répondre aux appels input().': [
+    'One value per line for input() calls.',
+    'Une valeur par ligne pour répondre aux appels `input()`.',
+  ],
+  'Apercu colore': ['Syntax preview', 'Aperçu coloré'],
+  'Pret a executer.': ['Ready to run.', 'Prêt à exécuter.'],
+  'Le conseil pedagogique apparaitra ici apres execution.': [
     'Teaching guidance will appear here after execution.',
+    'Le conseil pédagogique apparaîtra ici après exécution.',
+  ],
   "Besoin d'aide ?": 'Need help?',
   'Ta question (facultatif)': 'Your question (optional)',
   'Petit indice': 'Small hint',
   'Explique-moi': 'Explain it',
   'Guide-moi': 'Guide me',
   'Voir la solution': 'Show the solution',
-  'Le mentor reflechit...': 'The mentor is thinking...',
+  'Le mentor reflechit...': ['The mentor is thinking...', 'Le mentor réfléchit...'],
   'Mentor IA': 'AI mentor',
   'Aide locale': 'Local help',
-  'Etape validee': 'Step completed',
+  'Etape validee': ['Step completed', 'Étape validée'],
   'SORTIE :': 'OUTPUT:',
   'ERREUR :': 'ERROR:',
   'Aucune sortie.': 'No output.',
-  'Reussi.': 'Success.',
-  "Ta progression locale vient d'etre mise a jour.": 'Your local progress has just been updated.',
-  'Exercice reussi': 'Exercise completed',
-  'Mini-projet valide': 'Mini-project completed',
-  'Demonstration terminee': 'Demonstration completed',
+  'Reussi.': ['Success.', 'Réussi.'],
+  "Ta progression locale vient d'etre mise a jour.": [
+    'Your local progress has just been updated.',
+    "Ta progression locale vient d'être mise à jour.",
+  ],
+  'Exercice reussi': ['Exercise completed', 'Exercice réussi'],
+  'Mini-projet valide': ['Mini-project completed', 'Mini-projet validé'],
+  'Demonstration terminee': ['Demonstration completed', 'Démonstration terminée'],
   "Aujourd'hui tu as appris :": 'Today you learned:',
-  'Competences debloquees :': 'Skills unlocked:',
-  'XP gagnee': 'XP earned',
+  'Competences debloquees :': ['Skills unlocked:', 'Compétences débloquées :'],
+  'XP gagnee': ['XP earned', 'XP gagnée'],
   'Progression du Sprint': 'Sprint progress',
-  'exercices reussis': 'exercises completed',
+  'exercices reussis': ['exercises completed', 'exercices réussis'],
   'essai(s)': 'attempt(s)',
   'Revoir la correction': 'Review the solution',
   'Refaire cet exercice': 'Retry this exercise',
-  "Continuer vers l'etape suivante": 'Continue to the next step',
-  'Assistant pedagogique': 'Teaching assistant',
+  "Continuer vers l'etape suivante": [
+    'Continue to the next step',
+    "Continuer vers l'étape suivante",
+  ],
+  'Assistant pedagogique': ['Teaching assistant', 'Assistant pédagogique'],
   'Indice 1': 'Hint 1',
   'Indice 2': 'Hint 2',
   'Indice 3': 'Hint 3',
   'Pourquoi ?': 'Why?',
   'Voir la correction': 'View the solution',
   Correction: 'Solution',
-  'Resultat attendu': 'Expected result',
-  'Resultat obtenu': 'Actual result',
-  'Termine les etapes precedentes pour enregistrer cette reussite.':
+  'Resultat attendu': ['Expected result', 'Résultat attendu'],
+  'Resultat obtenu': ['Actual result', 'Résultat obtenu'],
+  'Termine les etapes precedentes pour enregistrer cette reussite.': [
     'Complete the earlier steps to save this success.',
+    'Termine les étapes précédentes pour enregistrer cette réussite.',
+  ],
 });
 
 /** Texts the editor picks by language itself: they sit where the translator never goes. */
@@ -59,10 +71,12 @@ export const editorByLanguage = Object.freeze({
   androidNotice: {
     fr: 'Simulation pedagogique - Python limite ; aucun fichier du telephone.',
     en: 'Teaching simulation - limited Python subset; no device files.',
+    accented: 'Simulation pédagogique - Python limité ; aucun fichier du téléphone.',
   },
   /** Read to screen readers after a failed run names a line. */
   errorLine: {
     fr: (line: number) => `Erreur a la ligne ${line}.`,
     en: (line: number) => `Error on line ${line}.`,
+    accented: (line: number) => `Erreur à la ligne ${line}.`,
   },
-} satisfies Record<string, Record<Lang, unknown>>);
+} satisfies Record<string, ByLanguage<unknown>>);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { i18n, messageMiddles, messageStarts, STORAGE_KEY } from '../services/i18n';
+import { i18n, messageMiddles, messageStarts, ACCENTS_KEY, STORAGE_KEY } from '../services/i18n';
 import { navigationEngine } from '../services/course/navigationEngine';
 import { motivationalMessages } from './motivationalMessages';
 
@@ -39,9 +39,20 @@ describe('the message list', () => {
 });
 
 describe('the messages in both languages', () => {
-  test('stay as they are in French', () => {
+  test('stay as they are in French with accents off, and are composed as French writes them with them on', () => {
     localStorage.setItem(STORAGE_KEY, 'fr');
+    localStorage.setItem(ACCENTS_KEY, 'off');
     for (const message of motivationalMessages) expect(i18n.tr(message)).toBe(message);
+    localStorage.setItem(ACCENTS_KEY, 'on');
+    expect(i18n.tr(motivationalMessages[0])).toBe(
+      'Excellent travail : chaque notion devient plus concrète.',
+    );
+    expect(i18n.tr(motivationalMessages[145])).toBe(
+      "Tu franchis une étape : tu transformes l'effort en compétence.",
+    );
+    expect(i18n.tr(motivationalMessages[105])).toBe(
+      "Très bon rythme : tu transformes l'effort en compétence.",
+    );
   });
 
   test.each([

@@ -257,7 +257,11 @@ const EASY = text('facile', 'easy');
 const first = sprintOneMember(sprintOne.exercises, 'exercise-1');
 const second = sprintOneMember(sprintOne.exercises, 'exercise-2');
 const challenge = sprintOneMember(sprintOne.challenges, 'challenge-1');
-const quizAnswer = text('Afficher un resultat dans la console', 'Display a result in the console');
+const quizAnswer = text(
+  'Afficher un resultat dans la console',
+  'Display a result in the console',
+  'Afficher un résultat dans la console',
+);
 
 const demonstrations: readonly Authored<CatalogDemonstration>[] = [
   {
@@ -274,26 +278,31 @@ const demonstrations: readonly Authored<CatalogDemonstration>[] = [
       why: text(
         "Voir un programme tourner avant d'en ecrire un rend chaque etape plus claire.",
         'Watching a program run before you write one makes every step clearer.',
+        "Voir un programme tourner avant d'en écrire un rend chaque étape plus claire.",
       ),
       how: text(
         "Velmora ecrit la ligne, l'execute, puis la console affiche le resultat.",
         'Velmora writes the line, runs it, then the console shows the result.',
+        "Velmora écrit la ligne, l'exécute, puis la console affiche le résultat.",
       ),
       commonMistakes: [
         text(
           'Chercher le resultat ailleurs que dans la console.',
           'Looking for the result somewhere other than the console.',
+          'Chercher le résultat ailleurs que dans la console.',
         ),
       ],
       tips: [
         text(
           'Compare le texte entre guillemets avec la ligne affichee.',
           'Compare the text between quotation marks with the line displayed.',
+          'Compare le texte entre guillemets avec la ligne affichée.',
         ),
       ],
       remember: text(
         'print affiche dans la console le texte place entre guillemets.',
         'print displays the text between quotation marks in the console.',
+        '`print` affiche dans la console le texte placé entre guillemets.',
       ),
     },
   },
@@ -321,35 +330,45 @@ const exercises: readonly Authored<CatalogExercise>[] = [
       explanation: text(
         'print affiche exactement le texte place entre guillemets. Les guillemets disent a Python ou le texte commence et ou il finit.',
         'print displays exactly the text between quotation marks. The quotation marks tell Python where the text starts and where it ends.',
+        '`print` affiche exactement le texte placé entre guillemets. Les guillemets disent à Python où le texte commence et où il finit.',
       ),
       solution: 'print("Bonjour Velmora")',
       detailedCorrection: text(
         "print demande un affichage, les parentheses contiennent ce qu'on affiche et les guillemets entourent le texte Bonjour Velmora.",
         'print asks for a display, the parentheses hold what is displayed and the quotation marks surround the text Bonjour Velmora.',
+        "`print` demande un affichage, les parenthèses contiennent ce qu'on affiche et les guillemets entourent le texte `Bonjour Velmora`.",
       ),
     },
     explanation: {
       why: text(
         'Afficher un message est la premiere facon de voir que ton programme fonctionne.',
         'Displaying a message is the first way to see that your program works.',
+        'Afficher un message est la première façon de voir que ton programme fonctionne.',
       ),
       how: text(
         'Ecris print, ouvre une parenthese, mets ton texte entre guillemets, puis ferme la parenthese.',
         'Type print, open a parenthesis, put your text between quotation marks, then close the parenthesis.',
+        'Écris `print`, ouvre une parenthèse, mets ton texte entre guillemets, puis ferme la parenthèse.',
       ),
       commonMistakes: [
         text('Oublier un guillemet.', 'Forgetting a quotation mark.'),
-        text('Ecrire Print avec une majuscule.', 'Writing Print with a capital letter.'),
+        text(
+          'Ecrire Print avec une majuscule.',
+          'Writing Print with a capital letter.',
+          'Écrire `Print` avec une majuscule.',
+        ),
       ],
       tips: [
         text(
           'Chaque parenthese ouverte doit etre fermee.',
           'Every opening parenthesis needs a closing one.',
+          'Chaque parenthèse ouverte doit être fermée.',
         ),
       ],
       remember: text(
         'print("texte") affiche le texte dans la console.',
         'print("texte") displays the text in the console.',
+        '`print("texte")` affiche le texte dans la console.',
       ),
     },
     dictionaryIds: ['print', 'console'],
@@ -359,6 +378,7 @@ const exercises: readonly Authored<CatalogExercise>[] = [
         prompt: text(
           'Affiche Bonjour suivi de ton prenom.',
           'Display Bonjour followed by your first name.',
+          'Affiche `Bonjour` suivi de ton prénom.',
         ),
         expectedOutputMode: 'custom-text',
       },
@@ -391,16 +411,19 @@ const exercises: readonly Authored<CatalogExercise>[] = [
       detailedCorrection: text(
         'On garde print et les parentheses, et on remplace seulement le texte entre guillemets par Je cree mon premier programme Python.',
         'Keep print and the parentheses, and replace only the text between quotation marks with Je cree mon premier programme Python.',
+        'On garde `print` et les parenthèses, et on remplace seulement le texte entre guillemets par `Je cree mon premier programme Python`.',
       ),
     },
     explanation: {
       why: text(
         "Changer un texte montre que c'est toi qui decides de ce que le programme affiche.",
         'Changing a text shows that you decide what the program displays.',
+        "Changer un texte montre que c'est toi qui décides de ce que le programme affiche.",
       ),
       how: text(
         'Garde la forme print("...") et remplace seulement les mots entre guillemets.',
         'Keep the print("...") shape and replace only the words between quotation marks.',
+        'Garde la forme `print("...")` et remplace seulement les mots entre guillemets.',
       ),
       commonMistakes: [
         text(
@@ -417,6 +440,7 @@ const exercises: readonly Authored<CatalogExercise>[] = [
       remember: text(
         'Le texte entre guillemets peut etre change librement.',
         'The text between quotation marks can be changed freely.',
+        'Le texte entre guillemets peut être changé librement.',
       ),
     },
     dictionaryIds: ['print', 'argument'],
@@ -460,16 +484,26 @@ const chapterEntries = [
 
 const written: Authored<PedagogicalCatalog> = {
   version: '2.0.0',
-  name: text('VELMORA PYTHON IA - Moteur pedagogique', 'VELMORA PYTHON IA - Learning engine'),
+  name: text(
+    'VELMORA PYTHON IA - Moteur pedagogique',
+    'VELMORA PYTHON IA - Learning engine',
+    'VELMORA PYTHON IA - Moteur pédagogique',
+  ),
   philosophy: {
-    primaryRule: text('Comprendre avant de memoriser.', 'Understand before memorizing.'),
+    primaryRule: text(
+      'Comprendre avant de memoriser.',
+      'Understand before memorizing.',
+      'Comprendre avant de mémoriser.',
+    ),
     learnerPromise: text(
       'Chaque notion devient concrete avant de devenir technique.',
       'Every concept becomes concrete before it becomes technical.',
+      'Chaque notion devient concrète avant de devenir technique.',
     ),
     scaleGoal: text(
       "Le catalogue peut accueillir plusieurs milliers d'activites sans changer de structure.",
       'The catalog can hold several thousand activities without changing its structure.',
+      "Le catalogue peut accueillir plusieurs milliers d'activités sans changer de structure.",
     ),
   },
   exerciseTypes: Object.values(EXERCISE_TYPES),
@@ -491,25 +525,25 @@ const written: Authored<PedagogicalCatalog> = {
       id: 'reward-xp-medium',
       type: 'xp',
       amount: 35,
-      label: text('Execution validee', 'Run passed'),
+      label: text('Execution validee', 'Run passed', 'Exécution validée'),
     },
     {
       id: 'reward-xp-project',
       type: 'xp',
       amount: 60,
-      label: text('Projet termine', 'Project completed'),
+      label: text('Projet termine', 'Project completed', 'Projet terminé'),
     },
     {
       id: 'reward-badge',
       type: 'badge',
       amount: 1,
-      label: text('Badge debloque', 'Badge unlocked'),
+      label: text('Badge debloque', 'Badge unlocked', 'Badge débloqué'),
     },
   ],
   sprints: [
     {
       id: SPRINT,
-      title: text('Decouverte de Python', 'Discovering Python'),
+      title: text('Decouverte de Python', 'Discovering Python', 'Découverte de Python'),
       order: 1,
       level: BEGINNER,
       estimatedTime: 45,
@@ -523,11 +557,12 @@ const written: Authored<PedagogicalCatalog> = {
       id: 'sprint-2',
       title: text('Variables', 'Variables'),
       order: 2,
-      level: text('Debutant', 'Beginner'),
+      level: text('Debutant', 'Beginner', 'Débutant'),
       estimatedTime: 60,
       objective: text(
         'Ranger une valeur dans une variable et la reutiliser.',
         'Store a value in a variable and use it again.',
+        'Ranger une valeur dans une variable et la réutiliser.',
       ),
       prerequisites: [SPRINT],
       rewardIds: ['reward-xp-medium'],
@@ -540,7 +575,7 @@ const written: Authored<PedagogicalCatalog> = {
     {
       id: CHAPTER,
       sprintId: SPRINT,
-      title: text('Premiers reperes', 'First landmarks'),
+      title: text('Premiers reperes', 'First landmarks', 'Premiers repères'),
       order: 1,
       lessonIds: ['lesson-1'],
       demonstrationIds: ['demo-s1-print'],
@@ -565,6 +600,7 @@ const written: Authored<PedagogicalCatalog> = {
         how: text(
           'Lis les trois idees une par une, puis observe la ligne de demonstration.',
           'Read the three ideas one at a time, then look at the demonstration line.',
+          'Lis les trois idées une par une, puis observe la ligne de démonstration.',
         ),
         commonMistakes: [
           text(
@@ -576,6 +612,7 @@ const written: Authored<PedagogicalCatalog> = {
           text(
             'Relis une idee a la fois, sans te presser.',
             'Reread one idea at a time, without rushing.',
+            'Relis une idée à la fois, sans te presser.',
           ),
         ],
         remember: text(
@@ -622,7 +659,7 @@ const written: Authored<PedagogicalCatalog> = {
         {
           id: 'quiz-s1-q1',
           type: EXERCISE_TYPES.SMART_QCM,
-          prompt: text('A quoi sert print() ?', 'What is print() for?'),
+          prompt: text('A quoi sert print() ?', 'What is print() for?', 'À quoi sert `print()` ?'),
           answer: quizAnswer,
           options: [
             quizAnswer,

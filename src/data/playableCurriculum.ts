@@ -60,10 +60,12 @@ const sharedTexts = {
   compareLines: text(
     'Compare chaque ligne affichee avec le resultat attendu.',
     'Compare every output line with the expected result.',
+    'Compare chaque ligne affichée avec le résultat attendu.',
   ),
   badgeCondition: text(
     'Terminer toutes les etapes du sprint.',
     'Complete every step of the sprint.',
+    'Terminer toutes les étapes du sprint.',
   ),
 };
 const SHARED = french(sharedTexts);

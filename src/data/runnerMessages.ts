@@ -1,4 +1,4 @@
-import type { Lang, RUN_ERROR_CODES } from '../../contract';
+import type { RUN_ERROR_CODES } from '../../contract';
 import { deepFreeze } from '../utils/deepFreeze';
 import {
   accentedPairs,
@@ -33,23 +33,32 @@ const SYSTEM_ERRORS: CodeRows<typeof RUN_ERROR_CODES> = [
     'untrusted_code_blocked',
     'Securite Android : seuls les programmes pedagogiques verifies sont executables pour cette candidate.',
     'Android security: only reviewed learning programs can run in this candidate.',
+    'Sécurité Android : seuls les programmes pédagogiques vérifiés sont exécutables pour cette candidate.',
   ],
   [
     'busy',
     'Une execution est deja en cours. Reessaie dans quelques secondes.',
     'A program is already running. Try again in a few seconds.',
+    'Une exécution est déjà en cours. Réessaie dans quelques secondes.',
   ],
   [
     'rate_limit',
     'Limite de 30 executions par minute atteinte. Patiente un instant.',
     'The limit of 30 runs per minute has been reached. Please wait.',
+    'Limite de 30 exécutions par minute atteinte. Patiente un instant.',
   ],
   [
     'invalid_code',
     'Ecris du code Python avant de lancer le programme.',
     'Write some Python code before running the program.',
+    'Écris du code Python avant de lancer le programme.',
   ],
-  ['code_too_large', 'Le code depasse la limite de 16 Ko.', 'The code exceeds the 16 KB limit.'],
+  [
+    'code_too_large',
+    'Le code depasse la limite de 16 Ko.',
+    'The code exceeds the 16 KB limit.',
+    'Le code dépasse la limite de 16 Ko.',
+  ],
   [
     'invalid_stdin',
     'Les entrées du programme doivent contenir du texte valide.',
@@ -69,11 +78,13 @@ const SYSTEM_ERRORS: CodeRows<typeof RUN_ERROR_CODES> = [
     'resource_limit',
     'Le programme a depasse une limite de ressources.',
     'The program exceeded a resource limit.',
+    'Le programme a dépassé une limite de ressources.',
   ],
   [
     'unavailable',
     UNAVAILABLE,
     'The local Python runner is unavailable. Start the Windows application and try again.',
+    "Le moteur Python local est indisponible. Lance l'application Windows et réessaie.",
   ],
 ];
 
@@ -86,19 +97,27 @@ const writtenRunMessages = {
   timeout: text(
     'Execution interrompue : delai maximal atteint.',
     'Execution stopped: time limit reached.',
+    'Exécution interrompue : délai maximal atteint.',
   ),
   outputLimited: text(
     'Execution interrompue : sortie trop volumineuse (64 Ko).',
     'Execution stopped: output exceeded 64 KB.',
+    'Exécution interrompue : sortie trop volumineuse (64 Ko).',
   ),
-  missingInput: text('Il manque une valeur pour input().', 'A value is missing for input().'),
+  missingInput: text(
+    'Il manque une valeur pour input().',
+    'A value is missing for input().',
+    'Il manque une valeur pour `input()`.',
+  ),
   pythonError: text(
     'Python a signale une erreur. Consulte la console.',
     'Python reported an error. Check the console.',
+    'Python a signalé une erreur. Consulte la console.',
   ),
   notYet: text(
     "Le programme fonctionne, mais le resultat attendu n'est pas encore present.",
     'The program runs, but the expected result is not there yet.',
+    "Le programme fonctionne, mais le résultat attendu n'est pas encore présent.",
   ),
 };
 
@@ -110,10 +129,12 @@ const writtenHelpMessages = {
   missingInput: text(
     'Ajoute une valeur par appel input() dans les entrées du programme, puis relance.',
     'Add one value per input() call in Program input, then run again.',
+    'Ajoute une valeur par appel `input()` dans les entrées du programme, puis relance.',
   ),
   permission: text(
     'Les imports, fichiers, commandes systeme et acces reseau ne sont pas disponibles dans cet editeur.',
     'Imports, files, system commands and network access are unavailable in this editor.',
+    'Les imports, fichiers, commandes système et accès réseau ne sont pas disponibles dans cet éditeur.',
   ),
   filePermission: text(
     'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
@@ -126,10 +147,12 @@ const writtenHelpMessages = {
   checkLine: text(
     'Verifie la ligne indiquee dans la console, puis relance ton code.',
     'Check the line shown in the console, then run your code again.',
+    'Vérifie la ligne indiquée dans la console, puis relance ton code.',
   ),
   stopped: text(
     "Ton programme s'est arrete de lui-meme. Si ce n'est pas voulu, retire l'appel a exit ou SystemExit, puis relance ton code.",
     'Your program stopped on its own. If that was not intended, remove the call to exit or SystemExit, then run your code again.',
+    "Ton programme s'est arrêté de lui-même. Si ce n'est pas voulu, retire l'appel à `exit` ou `SystemExit`, puis relance ton code.",
   ),
 };
 
@@ -159,6 +182,7 @@ export const figureMessages = Object.freeze({
   stopped: {
     fr: (code) => `Le programme s'est arrete avec le code de sortie ${code}.`,
     en: (code) => `The program stopped with exit code ${code}.`,
+    accented: (code) => `Le programme s'est arrêté avec le code de sortie ${code}.`,
   },
   /** The rate-limit refusal when the service states its limit. */
   rateLimit: {
@@ -166,6 +190,8 @@ export const figureMessages = Object.freeze({
       `Limite de ${limit} execution${limit === 1 ? '' : 's'} par minute atteinte. Patiente un instant.`,
     en: (limit) =>
       `The limit of ${limit} run${limit === 1 ? '' : 's'} per minute has been reached. Please wait.`,
+    accented: (limit) =>
+      `Limite de ${limit} exécution${limit === 1 ? '' : 's'} par minute atteinte. Patiente un instant.`,
   },
 } satisfies Record<string, WithFigure>);
 
@@ -174,10 +200,12 @@ export const bridgeMessages = Object.freeze({
   refused: {
     fr: 'Verification pedagogique indisponible ou limite atteinte. Reessaie plus tard.',
     en: 'Teaching verification unavailable or rate limited. Try again later.',
+    accented: 'Vérification pédagogique indisponible ou limite atteinte. Réessaie plus tard.',
   },
   failed: {
     fr: 'Verification pedagogique indisponible. Reessaie plus tard.',
     en: 'Teaching verification unavailable. Try again later.',
+    accented: 'Vérification pédagogique indisponible. Réessaie plus tard.',
   },
 } satisfies Record<string, ByLanguage>);
 
@@ -186,14 +214,18 @@ export const simulationMessages = Object.freeze({
   ok: {
     fr: "Le resultat simule correspond a l'objectif.",
     en: 'The simulated output matches the goal.',
+    accented: "Le résultat simulé correspond à l'objectif.",
   },
   compare: {
     fr: 'Compare le resultat simule avec le resultat attendu.',
     en: 'Compare the simulated output with the expected result.',
+    accented: 'Compare le résultat simulé avec le résultat attendu.',
   },
   modeLabel: {
     fr: 'Simulation pedagogique - aucune execution Python libre. Fichiers en memoire pour cet essai.',
     en: 'Teaching simulation - no free Python execution. Files stay in memory for this attempt.',
+    accented:
+      'Simulation pédagogique - aucune exécution Python libre. Fichiers en mémoire pour cet essai.',
   },
 } satisfies Record<string, ByLanguage>);
 
@@ -202,67 +234,85 @@ const PEDAGOGICAL: readonly Row[] = [
     'unsupported',
     "Cette instruction n'est pas prise en charge par la simulation. Repars de l'exemple de la lecon.",
     'This instruction is not supported by the simulation. Start from the lesson example.',
+    "Cette instruction n'est pas prise en charge par la simulation. Repars de l'exemple de la leçon.",
   ],
   [
     'resource_limit',
     'Limite pedagogique atteinte. Reduis les valeurs ou le nombre de tours de boucle.',
     'Teaching limit reached. Reduce values or loop iterations.',
+    'Limite pédagogique atteinte. Réduis les valeurs ou le nombre de tours de boucle.',
   ],
   [
     'invalid_code',
     'Ecris une reponse Python de moins de 8 Ko.',
     'Write a Python answer smaller than 8 KB.',
+    'Écris une réponse Python de moins de 8 Ko.',
   ],
   [
     'invalid_stdin',
     'Utilise des entrees courtes, une valeur par ligne.',
     'Use short input, one value per line.',
+    'Utilise des entrées courtes, une valeur par ligne.',
   ],
   [
     'SyntaxError',
     'Syntaxe incorrecte : verifie parentheses, guillemets et deux-points.',
     'Invalid syntax: check parentheses, quotes and colons.',
+    'Syntaxe incorrecte : vérifie parenthèses, guillemets et deux-points.',
   ],
   [
     'IndentationError',
     "Verifie l'indentation du bloc apres les deux-points.",
     'Check the block indentation after the colon.',
+    "Vérifie l'indentation du bloc après les deux-points.",
   ],
   [
     'NameError',
     "Une variable est inconnue. Cree-la avant de l'utiliser et verifie son orthographe.",
     'Unknown variable. Define it before use and check its spelling.',
+    "Une variable est inconnue. Crée-la avant de l'utiliser et vérifie son orthographe.",
   ],
   [
     'TypeError',
     'Les types ne correspondent pas. Verifie les conversions int, float et str.',
     'Types do not match. Check int, float and str conversions.',
+    'Les types ne correspondent pas. Vérifie les conversions int, float et str.',
   ],
   [
     'ValueError',
     'La valeur ne peut pas etre convertie. Verifie les entrees.',
     'The value cannot be converted. Check the input.',
+    'La valeur ne peut pas être convertie. Vérifie les entrées.',
   ],
   [
     'IndexError',
     'Cet index depasse la liste. Le premier index est 0.',
     'This index is outside the list. The first index is 0.',
+    'Cet index dépasse la liste. Le premier index est 0.',
   ],
   [
     'KeyError',
     "Cette cle n'existe pas dans le dictionnaire.",
     'This key does not exist in the dictionary.',
+    "Cette clé n'existe pas dans le dictionnaire.",
   ],
   [
     'ZeroDivisionError',
     'Une division par zero est impossible. Verifie le diviseur.',
     'Division by zero is not possible. Check the divisor.',
+    'Une division par zéro est impossible. Vérifie le diviseur.',
   ],
-  ['EOFError', 'Il manque une valeur pour input().', 'A value for input() is missing.'],
+  [
+    'EOFError',
+    'Il manque une valeur pour input().',
+    'A value for input() is missing.',
+    'Il manque une valeur pour `input()`.',
+  ],
   [
     'FileNotFoundError',
     "Ce fichier simule n'existe pas encore. Cree-le avant la lecture.",
     'This simulated file does not exist yet. Create it before reading.',
+    "Ce fichier simulé n'existe pas encore. Crée-le avant la lecture.",
   ],
 ];
 

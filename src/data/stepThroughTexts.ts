@@ -2,18 +2,18 @@ import type { TextTable } from './bilingual';
 import { TRACE_STEP_LIMIT, type Lang } from '../../contract';
 
 /** The English of the fixed texts of the step-by-step panel: French text as shown (trimmed) to its English. */
-export const stepThroughEnglish: TextTable = Object.freeze({
-  'Pas a pas': 'Step by step',
-  'Execution pas a pas...': 'Stepping through...',
-  'Fermer le pas a pas': 'Close step by step',
-  'Premiere etape': 'First step',
-  'Etape precedente': 'Previous step',
-  'Etape suivante': 'Next step',
-  'Derniere etape': 'Last step',
-  "Aller a l'etape": 'Go to step',
+export const stepThroughEnglish: TextTable = Object.freeze<TextTable>({
+  'Pas a pas': ['Step by step', 'Pas à pas'],
+  'Execution pas a pas...': ['Stepping through...', 'Exécution pas à pas...'],
+  'Fermer le pas a pas': ['Close step by step', 'Fermer le pas à pas'],
+  'Premiere etape': ['First step', 'Première étape'],
+  'Etape precedente': ['Previous step', 'Étape précédente'],
+  'Etape suivante': ['Next step', 'Étape suivante'],
+  'Derniere etape': ['Last step', 'Dernière étape'],
+  "Aller a l'etape": ['Go to step', "Aller à l'étape"],
   'Ton code': 'Your code',
   'Ligne en cours': 'Current line',
-  'Ligne precedente': 'Previous line',
+  'Ligne precedente': ['Previous line', 'Ligne précédente'],
   Variables: 'Variables',
   Nom: 'Name',
   Type: 'Type',
@@ -23,15 +23,26 @@ export const stepThroughEnglish: TextTable = Object.freeze({
   'Programme principal': 'Main program',
   "Sortie jusqu'ici": 'Output so far',
   "Aucune sortie pour l'instant.": 'No output yet.',
-  'Fonction appelee :': 'Function called:',
-  'Valeur renvoyee :': 'Returned value:',
-  'Erreur levee a cette etape :': 'Error raised at this step:',
-  [`Seules les ${TRACE_STEP_LIMIT} premieres etapes ont ete enregistrees.`]: `Only the first ${TRACE_STEP_LIMIT} steps were recorded.`,
-  "Ce programme n'a enregistre aucune etape.": 'This program recorded no steps.',
-  "Le programme s'est arrete avant sa premiere etape :":
+  'Fonction appelee :': ['Function called:', 'Fonction appelée :'],
+  'Valeur renvoyee :': ['Returned value:', 'Valeur renvoyée :'],
+  'Erreur levee a cette etape :': ['Error raised at this step:', 'Erreur levée à cette étape :'],
+  [`Seules les ${TRACE_STEP_LIMIT} premieres etapes ont ete enregistrees.`]: [
+    `Only the first ${TRACE_STEP_LIMIT} steps were recorded.`,
+    `Seules les ${TRACE_STEP_LIMIT} premières étapes ont été enregistrées.`,
+  ],
+  "Ce programme n'a enregistre aucune etape.": [
+    'This program recorded no steps.',
+    "Ce programme n'a enregistré aucune étape.",
+  ],
+  "Le programme s'est arrete avant sa premiere etape :": [
     'The program stopped before its first step:',
+    "Le programme s'est arrêté avant sa première étape :",
+  ],
   'Le code ou les entrées ont change depuis ce pas a pas : relance-le pour suivre la nouvelle version.':
-    'The code or the input changed since this step-through: start it again to follow the new version.',
+    [
+      'The code or the input changed since this step-through: start it again to follow the new version.',
+      'Le code ou les entrées ont changé depuis ce pas à pas : relance-le pour suivre la nouvelle version.',
+    ],
 });
 
 /** Texts with a figure in them, which the panel writes in the current language itself. */

@@ -7,7 +7,7 @@ import { playableCurriculum, type Course } from '../data/playableCurriculum';
 import { isRoute } from '../models/route';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import { courseEngine, type StepKind } from '../services/course/courseEngine';
-import { i18n } from '../services/i18n';
+import { i18n, ACCENTS_KEY } from '../services/i18n';
 import { navigationRequested } from '../services/course/navigationRequest';
 import { progressService, storageKeys } from '../services/storage/progressService';
 import { courseDictionary } from './coursePages';
@@ -72,6 +72,8 @@ let stopListening = (): void => undefined;
 
 beforeEach(() => {
   localStorage.clear();
+  // The French of these checks is the texts as their keys are written.
+  localStorage.setItem(ACCENTS_KEY, 'off');
   i18n.setLanguage('fr');
   routes = [];
   stopListening = navigationRequested.listen((route) => routes.push(route));

@@ -17,7 +17,7 @@ function findingsCard(title: string, lines: readonly string[], empty: string): s
 
 /** The screen's frame: its title, and the place its board fills once the builder is loaded. */
 export function developerFrame(): string {
-  return `<div class="screen developer-screen" data-developer-screen aria-busy="true">
+  return `<div class="screen developer-screen" data-developer-screen data-no-accents aria-busy="true">
 ${ui.sectionTitle(
   'Tableau developpeur',
   'Controle interne du Sprint Builder',

@@ -5,7 +5,7 @@ import { sprintOne } from '../data/sprintOne';
 import { setGlobalProgress, type UserProfile } from '../models/UserProfile';
 import type { Screen } from '../models/RenderState';
 import { courseEngine } from '../services/course/courseEngine';
-import { i18n } from '../services/i18n';
+import { i18n, ACCENTS_KEY } from '../services/i18n';
 import { navigationEngine } from '../services/course/navigationEngine';
 import { storageKeys } from '../services/storage/progressService';
 import { badges } from './badges';
@@ -19,6 +19,8 @@ setGlobalProgress(courseEngine.globalProgress);
 
 beforeEach(() => {
   localStorage.clear();
+  // The French of these checks is the texts as their keys are written.
+  localStorage.setItem(ACCENTS_KEY, 'off');
   i18n.setLanguage('fr');
 });
 

@@ -257,6 +257,8 @@ function tr(value?: string | number | null): string {
 }
 
 const SKIPPED = 'script, style, pre, code, textarea, [data-no-i18n]';
+// The team's own screens keep their texts as they are written; they are still translated.
+const KEPT_AS_WRITTEN = `${SKIPPED}, [data-no-accents]`;
 
 /** A marked text as nodes: its code pieces in `code` elements, so the reader sees why they keep their spelling. */
 function markedNodes(marked: string): Node[] {
@@ -274,7 +276,8 @@ function translateText(root: Element | Document, display: Display): void {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node as Text;
     // closest() climbs to the top of the document, so a skipped region above the root still counts.
-    if (text.data.trim() !== '' && !text.parentElement?.closest(SKIPPED)) nodes.push(text);
+    const skipped = display === ACCENTED ? KEPT_AS_WRITTEN : SKIPPED;
+    if (text.data.trim() !== '' && !text.parentElement?.closest(skipped)) nodes.push(text);
   }
   for (const text of nodes) {
     const translated = displayed(text.data, display);
@@ -300,6 +303,7 @@ function translateAttributes(root: Element | Document, display: Display): void {
   for (const element of root.querySelectorAll(
     '[placeholder], [title], [aria-label], [alt], [value]',
   )) {
+    if (display === ACCENTED && element.closest('[data-no-accents]')) continue;
     for (const name of TRANSLATED_ATTRIBUTES) translateAttribute(element, name, display);
     if (element.localName === 'input' || element.localName === 'button') {
       translateAttribute(element, 'value', display);

@@ -4,6 +4,7 @@ import type { Route } from '../../src/models/route';
 import { ALL_ROUTES, type LearnerState } from '../support/learnerStates';
 import { frenchLeft } from './frenchLeft';
 import { openRoute } from './learnerStates';
+import { unaccentedWords } from './unaccented';
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -49,7 +50,8 @@ async function sideScroll(page: Page): Promise<boolean> {
 /**
  * Opens every route in one case, one after the other in the same page as a learner
  * would, and gives what is wrong on each: axe violations, French left on an English
- * screen, a sideways scroll and what the page reported as an error.
+ * screen, a French word shown without the accents French writes it with, a sideways
+ * scroll and what the page reported as an error.
  */
 export async function sweepRoutes(
   browser: Browser,
@@ -76,6 +78,10 @@ export async function sweepRoutes(
       if (lang === 'en') {
         const french = await frenchLeft(page, Object.keys(STAYS_FRENCH));
         found.push(...french.map((text) => `French left: ${text}`));
+      } else if (route !== 'developer') {
+        // The developer screen is the team's, and keeps its texts as they are.
+        const unaccented = await unaccentedWords(page);
+        found.push(...unaccented.map((text) => `without its accents: ${text}`));
       }
       if (await sideScroll(page)) found.push('the page scrolls sideways');
       found.push(...errors.splice(0));

@@ -7,7 +7,7 @@ import { playableCurriculum, type PlayableUnit } from '../../data/playableCurric
 import { sprintOneUnits } from '../../data/sprintOneUnits';
 import type { TestCase, Unit } from '../../data/unit';
 import { courseEngine } from './courseEngine';
-import { STORAGE_KEY, type Lang } from '../i18n';
+import { ACCENTS_KEY, STORAGE_KEY, type Lang } from '../i18n';
 
 const page = (globalThis as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM;
 
@@ -57,6 +57,8 @@ const execute = (source: PlayableUnit, code: string) =>
 function openPage(base: string, lang: Lang = 'fr'): void {
   page.setURL(`${base}/`);
   localStorage.setItem(STORAGE_KEY, lang);
+  // The French of these checks is the texts as their keys are written.
+  localStorage.setItem(ACCENTS_KEY, 'off');
 }
 
 afterEach(() => localStorage.clear());

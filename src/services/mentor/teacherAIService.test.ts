@@ -5,13 +5,12 @@ import { captureConsoleErrors, type ConsoleErrors } from '../../../tests/support
 import { within } from '../../../tests/support/deadline';
 import { startMentorApp, type MentorApp } from '../../../tests/support/mentor';
 import { ENGINE_START_MS, startService, type TestService } from '../../../tests/support/service';
-import { ACCENTS_HEADER } from '../../../contract';
 import { appConfig } from '../../data/appConfig';
 import { userSeed } from '../../data/userSeed';
 import { codeRunnerService } from '../runner/codeRunnerService';
 import type { RunResult } from '../runner/types';
 import { learningExperienceService } from '../course/learningExperienceService';
-import { STORAGE_KEY, type Lang } from '../i18n';
+import { ACCENTS_KEY, STORAGE_KEY, type Lang } from '../i18n';
 import { pedagogyEngine } from '../course/pedagogyEngine';
 import '../course/courseEngine';
 import { progressService } from '../storage/progressService';
@@ -29,9 +28,14 @@ const page = (globalThis as unknown as { happyDOM: { setURL(url: string): void }
 function openPage(base: string, lang: Lang = 'fr'): void {
   page.setURL(`${base}/`);
   localStorage.setItem(STORAGE_KEY, lang);
+  // The French of these checks is the texts as their keys are written.
+  localStorage.setItem(ACCENTS_KEY, 'off');
 }
 
-const setLanguage = (lang: Lang): void => localStorage.setItem(STORAGE_KEY, lang);
+const setLanguage = (lang: Lang): void => {
+  localStorage.setItem(STORAGE_KEY, lang);
+  localStorage.setItem(ACCENTS_KEY, 'off');
+};
 
 // Refused or failed requests are reported by the page's fetch; each test checks what it provoked.
 let consoleErrors: ConsoleErrors;
@@ -682,7 +686,7 @@ describe('askMentor through the real mentor routes', () => {
       expect(context.errorType).toBe(errorType);
       const answer = await ask(local, context);
       // The service's own reply to the same context is the reference.
-      const direct = await local.post(context, { [ACCENTS_HEADER]: 'on' });
+      const direct = await local.post(context);
       expect(direct.status).toBe(200);
       expect(direct.body.used_ai).toBe(false);
       expect(answer).toStrictEqual({

@@ -7,7 +7,7 @@ import { ENGINE_START_MS, startService, type TestService } from '../../../tests/
 import type { RunReply } from '../../../contract';
 import { codeRunnerService } from './codeRunnerService';
 import type { RunCheck, RunOptions, RunResult } from './types';
-import { i18n, STORAGE_KEY, type Lang } from '../i18n';
+import { i18n, ACCENTS_KEY, STORAGE_KEY, type Lang } from '../i18n';
 
 const page = (globalThis as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM;
 const host = globalThis as { VelmoraAndroid?: unknown };
@@ -16,6 +16,8 @@ const host = globalThis as { VelmoraAndroid?: unknown };
 function openPage(base: string, lang: Lang, bridge: boolean): void {
   page.setURL(`${base}/`);
   localStorage.setItem(STORAGE_KEY, lang);
+  // The French of these checks is the texts as their keys are written.
+  localStorage.setItem(ACCENTS_KEY, 'off');
   // A real object stands for the Android host's port; only its presence matters here.
   if (bridge) host.VelmoraAndroid = { postMessage: (): void => undefined, onmessage: null };
   else delete host.VelmoraAndroid;
