@@ -2,9 +2,9 @@ import { ui } from '../components/ui';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
 
-/** A fixed or content text as the learner reads it: translated, then escaped. */
+/** A fixed or content text as the learner reads it: translated, escaped, its code marked as code. */
 export function say(text: string): string {
-  return dom.escapeHtml(i18n.tr(text));
+  return i18n.markup(text);
 }
 
 /** Code, expected outputs and reference inputs: escaped, never translated; a block that

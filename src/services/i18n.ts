@@ -4,6 +4,7 @@ import type { Bilingual, ByLanguage } from '../data/bilingual';
 import { accentedTable, englishTable } from '../data/content';
 import { motivationalPhrases } from '../data/motivationalMessages';
 import { textPieces, withoutMarks } from '../utils/accents';
+import { dom } from '../utils/dom';
 import { signal } from '../utils/signal';
 import { localStore } from './storage/localStore';
 
@@ -28,6 +29,8 @@ export interface DynamicRule {
 
 export interface Translator {
   tr(value?: string | number | null): string;
+  /** A text as escaped markup in the current language; code that keeps its spelling in `code`. */
+  markup(text: string): string;
   apply(root?: Element | Document): void;
   hydrate(): void;
   setLanguage(lang: string): void;
@@ -256,6 +259,16 @@ function tr(value?: string | number | null): string {
   return display === ACCENTED ? withoutMarks(shown) : shown;
 }
 
+function markup(text: string): string {
+  const display = currentDisplay();
+  if (display !== ACCENTED) return dom.escapeHtml(tr(text));
+  return textPieces(displayed(text, display))
+    .map(({ text: piece, code }) =>
+      code ? `<code>${dom.escapeHtml(piece)}</code>` : dom.escapeHtml(piece),
+    )
+    .join('');
+}
+
 const SKIPPED = 'script, style, pre, code, textarea, [data-no-i18n]';
 // The team's own screens keep their texts as they are written; they are still translated.
 const KEPT_AS_WRITTEN = `${SKIPPED}, [data-no-accents]`;
@@ -397,6 +410,7 @@ function dictionaryExample(example: string): string {
 
 export const i18n: Translator = {
   tr,
+  markup,
   apply,
   hydrate,
   setLanguage,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCENT_ONLY_WORDS } from './accentOnlyWords';
+import { ACCENT_ONLY_WORDS } from '../support/accentOnlyWords';
 
 // Regions whose text keeps its spelling: code, run output, learner text, the mentor's answer.
 const KEEPS_SPELLING = 'script, style, pre, code, kbd, textarea, [data-no-i18n], .cm-editor';
