@@ -39,11 +39,26 @@ export async function servePage(name: string): Promise<RunningService> {
   };
 }
 
-/** One real service per test worker, on a free loopback port. */
+/**
+ * One real service per test worker, on a free loopback port. French screens show the
+ * texts as their keys are written (accents off) unless a test asks for the learner's
+ * default with `test.use({ frenchAccents: 'default' })`: the checks compare the keys.
+ */
 export const test = base.extend<
-  { consoleLog: void; consoleErrors: string[] },
+  { consoleLog: void; consoleErrors: string[]; frenchAccents: 'off' | 'default' },
   { service: ServiceFixture }
 >({
+  frenchAccents: ['off', { option: true }],
+  page: async ({ page, frenchAccents }, use) => {
+    if (frenchAccents === 'off') {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('velmora-python-ia-accents') === null) {
+          localStorage.setItem('velmora-python-ia-accents', 'off');
+        }
+      });
+    }
+    await use(page);
+  },
   service: [
     async ({}, use) => {
       const service = await startService({ staticRoot: path.join(projectRoot, 'dist') });

@@ -15,6 +15,7 @@ const LEARNER: Readonly<Record<string, string>> = {
   ...HALF_DONE.storage,
   'velmora-code-exercise-1': 'print("Bonjour Velmora")',
   'velmora-python-ia-language': 'fr',
+  'velmora-python-ia-accents': 'off',
 };
 
 /** Every value of the app in local storage; all of its keys begin with "velmora-". */
@@ -157,7 +158,7 @@ test.describe('saving the progress to a file and restoring it', () => {
     },
     {
       label: 'a future version',
-      file: backup({}, { version: 2 }),
+      file: backup({}, { version: 3 }),
       says: "Cette sauvegarde vient d'une version de l'application que celle-ci ne connait pas.",
     },
     {
@@ -211,7 +212,8 @@ test.describe('saving the progress to a file and restoring it', () => {
     await expect(page).toHaveURL(/#\/dictionary$/);
     const notice = page.locator('.storage-notice');
     await expect(notice).toBeVisible();
-    expect(await appStorage(page)).toEqual({});
+    // Only the setting stored before the store filled up is there.
+    expect(await appStorage(page)).toEqual({ 'velmora-python-ia-accents': 'off' });
 
     const written = await fileOf(await downloadFrom(page, notice.getByRole('button')));
     const entries = written.entries as Record<string, string>;
