@@ -250,10 +250,15 @@ describe("the service's own messages in a run follow the learner's language", ()
     'calendar, collections, datetime, decimal, fractions, functools, itertools, math, random, statistics, string, textwrap';
   const IMPORT_FR = `PermissionError: hors des modules ${MODULES} et time, les imports ne sont pas disponibles dans cet editeur\n`;
   const IMPORT_EN = `PermissionError: apart from the modules ${MODULES} and time, imports are not available in this editor\n`;
+  const IMPORT_ACCENTED = `PermissionError: hors des modules ${MODULES} et time, les imports ne sont pas disponibles dans cet éditeur\n`;
   it.each([
     ['no header', {}, IMPORT_FR],
     ['French', { 'accept-language': 'fr' }, IMPORT_FR],
+    ['French, accents off', { 'accept-language': 'fr', 'x-velmora-accents': 'off' }, IMPORT_FR],
+    ['French, accents on', { 'accept-language': 'fr', 'x-velmora-accents': 'on' }, IMPORT_ACCENTED],
+    ['French, accents neither on nor off', { 'x-velmora-accents': 'oui' }, IMPORT_FR],
     ['English', { 'accept-language': 'en' }, IMPORT_EN],
+    ['English, accents on', { 'accept-language': 'en', 'x-velmora-accents': 'on' }, IMPORT_EN],
   ])('%s', async (_label, headers, expected) => {
     const answer = await service.post('/api/run-python', { code: 'import os' }, headers);
     expect(answer.body.stderr).toBe(`  File "main.py", line 1\n    import os\n${expected}`);

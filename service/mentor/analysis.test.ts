@@ -271,4 +271,12 @@ describe('the wording of every cause', () => {
   it.each(findings)('$cause is written in the French of the course', (finding) => {
     expect(explain(finding, 'fr')).not.toMatch(/[\u00c0-\u00ff\u0152\u0153«»]/u);
   });
+
+  // The accented wording is the same text as French writes it: only letters differ.
+  const folded = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '');
+  it.each(findings)('$cause with accents is its French with the accents added', (finding) => {
+    const accented = explain(finding, 'fr-accents');
+    expect(folded(accented)).toBe(explain(finding, 'fr'));
+    expect(accented).not.toMatch(/\b(resultat|parenthese|verifie|ecris|arrete|entrees)\b/iu);
+  });
 });

@@ -72,6 +72,21 @@ describe('the mentor without a backend', () => {
     ]);
   });
 
+  it('words its own texts as French writes them when the request asks for accents', async () => {
+    const context = mentorContext({ mode: 'guided' });
+    const answer = await ask(app, context, { 'X-Velmora-Accents': 'on' });
+    expectLocalAnswer(answer, context);
+    expect(answer.body).toMatchObject({
+      title: 'Guide pas à pas',
+      next_step: 'Réalise la première étape, puis avance à ton rythme.',
+    });
+    expect((answer.body.message as string).split('\n')).toEqual([
+      '1. Ligne 1 : la parenthèse "(" ouverte sur cette ligne n\'est jamais fermée. Ajoute ")" à la fin de l\'instruction.',
+      '2. Corrige la ligne 1, puis relance le programme.',
+      '3. Compare la console avec le résultat attendu.',
+    ]);
+  });
+
   it('answers in English, and as numbered steps in guided mode', async () => {
     const context = mentorContext({ language: 'en', mode: 'guided' });
     const answer = await ask(app, context);

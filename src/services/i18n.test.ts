@@ -2,11 +2,14 @@
 import { tableEnglish } from '../data/bilingual';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { translatorTable } from '../data/translatorTable';
-import { i18n, languageChanged, STORAGE_KEY } from './i18n';
+import { ACCENTS_KEY, accentsChanged, i18n, languageChanged, STORAGE_KEY } from './i18n';
 
-/** Counts the renders that a language change asks for, as the router listens for them. */
+/** Counts the renders that a language or accents change asks for, as the router listens for them. */
 const router = { renders: 0 };
 languageChanged.listen(() => {
+  router.renders += 1;
+});
+accentsChanged.listen(() => {
   router.renders += 1;
 });
 
@@ -304,6 +307,87 @@ describe('setLanguage', () => {
     expect(localStorage.getItem(STORAGE_KEY)).toBe(stored);
     expect(i18n.getLanguage()).toBe(stored);
     expect(router.renders).toBe(1);
+  });
+});
+
+describe('French as French writes it', () => {
+  const marked = 'Une valeur par ligne pour répondre aux appels input().';
+
+  test.each([
+    ['Reglages', 'Réglages'],
+    ['  A propos\n', '  À propos\n'],
+    [marked, 'Une valeur par ligne pour répondre aux appels input().'],
+    ['Ligne 3 : parenthese manquante.', 'Ligne 3 : parenthèse manquante.'],
+    ['12 XP - serie de 3 jour', '12 XP - série de 3 jour'],
+    [
+      'Tres bon rythme : tu comprends avant de memoriser.',
+      'Très bon rythme : tu comprends avant de mémoriser.',
+    ],
+    ['Aide', 'Aide'],
+    ['Une phrase sans entree', 'Une phrase sans entree'],
+  ])('on by default: %j -> %j, code marks removed', (key, shown) => {
+    expect(i18n.accentsShown()).toBe(true);
+    expect(i18n.tr(key)).toBe(shown);
+  });
+
+  test.each([
+    'Reglages',
+    'Ligne 3 : parenthese manquante.',
+    'Tres bon rythme : tu comprends avant de memoriser.',
+  ])('off: %j is shown exactly as its key', (key) => {
+    localStorage.setItem(ACCENTS_KEY, 'off');
+    expect(i18n.tr(key)).toBe(key);
+  });
+
+  test('the markup of a text escapes it and sets its code apart', () => {
+    expect(i18n.markup(marked)).toBe(
+      'Une valeur par ligne pour répondre aux appels <code>input()</code>.',
+    );
+    expect(i18n.markup('<b>Reglages</b>')).toBe('&lt;b&gt;Reglages&lt;/b&gt;');
+    localStorage.setItem(ACCENTS_KEY, 'off');
+    expect(i18n.markup(marked)).toBe(marked);
+    english();
+    expect(i18n.markup('Reglages')).toBe('Settings');
+  });
+
+  test('the translation pass puts code in code elements, strips marks from attributes and spares kept screens', () => {
+    document.body.innerHTML = `<main id="app"><p> ${marked}</p><button title="Reglages" aria-label="${marked}">Reglages</button><div data-no-accents><span title="Reglages">Reglages</span></div></main>`;
+    i18n.apply();
+    expect(document.querySelector('p')?.innerHTML).toBe(
+      ' Une valeur par ligne pour répondre aux appels <code>input()</code>.',
+    );
+    const button = document.querySelector('button');
+    expect([button?.textContent, button?.title, button?.getAttribute('aria-label')]).toEqual([
+      'Réglages',
+      'Réglages',
+      'Une valeur par ligne pour répondre aux appels input().',
+    ]);
+    expect(document.querySelector('span')?.outerHTML).toBe(
+      '<span title="Reglages">Reglages</span>',
+    );
+  });
+
+  test('the address sets the setting like the language, and a change drops it from the address', () => {
+    at('/?x=1&accents=off#/settings');
+    expect(i18n.accentsShown()).toBe(false);
+    expect(localStorage.getItem(ACCENTS_KEY)).toBe('off');
+    at('/?accents=maybe');
+    expect(i18n.accentsShown()).toBe(false);
+    at('/?x=1&accents=off#/settings');
+    i18n.setAccents(true);
+    expect(address()).toBe('/?x=1#/settings');
+    expect(localStorage.getItem(ACCENTS_KEY)).toBe('on');
+    expect(i18n.accentsShown()).toBe(true);
+    expect(router.renders).toBe(1);
+  });
+
+  test('a text chosen by language: accented, as its key, or English', () => {
+    const texts = { fr: 'Reessaie', en: 'Try again', accented: 'Réessaie' };
+    expect(i18n.pick(texts)).toBe('Réessaie');
+    expect(i18n.pick({ fr: 'Aide', en: 'Help' })).toBe('Aide');
+    expect(i18n.pick(texts, 'en')).toBe('Try again');
+    localStorage.setItem(ACCENTS_KEY, 'off');
+    expect(i18n.pick(texts)).toBe('Reessaie');
   });
 });
 

@@ -157,7 +157,7 @@ describe('recording attempts', () => {
 });
 
 describe('reset', () => {
-  it('erases progress and step flags but keeps saved code and the language', () => {
+  it('erases progress and step flags but keeps saved code, the language and the accents setting', () => {
     const flags = [
       storageKeys.dictionaryComplete,
       storageKeys.demoComplete,
@@ -170,6 +170,7 @@ describe('reset', () => {
     for (const key of flags) localStorage.setItem(key, 'true');
     localStorage.setItem('velmora-code-exercise-1', 'print("Bonjour")');
     localStorage.setItem(storageKeys.language, 'en');
+    localStorage.setItem(storageKeys.accents, 'off');
 
     const seed = progressService.reset();
     expect(seed).toMatchObject({
@@ -182,6 +183,7 @@ describe('reset', () => {
     for (const key of flags) expect(localStorage.getItem(key), key).toBeNull();
     expect(localStorage.getItem('velmora-code-exercise-1')).toBe('print("Bonjour")');
     expect(localStorage.getItem(storageKeys.language)).toBe('en');
+    expect(localStorage.getItem(storageKeys.accents)).toBe('off');
   });
 });
 
