@@ -151,9 +151,13 @@ export const dynamic: readonly DynamicRule[] = Object.freeze([
   },
 ]);
 
-/** How one display finds a text: its table, its message pieces and its side of the rules. */
+/**
+ * How one display finds a text: its table, its message pieces and its side of the rules,
+ * and what it found for the texts it was asked (null when nothing).
+ */
 interface Display {
   readonly table: ReadonlyMap<string, string>;
+  readonly found: Map<string, string | null>;
   readonly starts: MessageTable;
   readonly middles: MessageTable;
   readonly join: (start: string, middle: string) => string;
@@ -162,6 +166,7 @@ interface Display {
 
 const ENGLISH: Display = {
   table: englishTable,
+  found: new Map(),
   starts: messageStarts,
   middles: messageMiddles,
   join: (start, middle) => `${start}: ${middle}.`,
@@ -170,6 +175,7 @@ const ENGLISH: Display = {
 
 const ACCENTED: Display = {
   table: accentedTable,
+  found: new Map(),
   starts: accentedStarts,
   middles: accentedMiddles,
   join: (start, middle) => `${start} : ${middle}.`,
@@ -232,9 +238,22 @@ function translateTrimmed(trimmed: string, display: Display): string | undefined
   return undefined;
 }
 
+// A screen shows the same texts render after render; the numbers in some make them many.
+const FOUND_LIMIT = 10_000;
+
+/** A trimmed text through a display, each text worked out once. */
+function lookUp(trimmed: string, display: Display): string | undefined {
+  const known = display.found.get(trimmed);
+  if (known !== undefined) return known ?? undefined;
+  const result = translateTrimmed(trimmed, display);
+  if (display.found.size >= FOUND_LIMIT) display.found.clear();
+  display.found.set(trimmed, result ?? null);
+  return result;
+}
+
 /** The accented form of a key, code marks kept; the key itself when French writes it so. */
 function accentedOf(key: string): string {
-  return translateTrimmed(key, ACCENTED) ?? key;
+  return lookUp(key, ACCENTED) ?? key;
 }
 
 /** The display the learner's language and setting call for; none for the French keys as they are. */
@@ -246,7 +265,7 @@ function currentDisplay(): Display | undefined {
 /** A text through a display, marks kept; the surrounding white space stays where it was. */
 function displayed(text: string, display: Display): string {
   const trimmed = text.trim();
-  const result = translateTrimmed(trimmed, display);
+  const result = lookUp(trimmed, display);
   return result === undefined ? text : text.replace(trimmed, () => result);
 }
 
@@ -283,22 +302,44 @@ function markedNodes(marked: string): Node[] {
   });
 }
 
-function translateText(root: Element | Document, display: Display): void {
+/**
+ * Calls `visit` on each text node below the root outside the regions a display skips.
+ * The regions come in document order, as the texts do: one pass over both, one question
+ * to the next region for each text, none to its parents.
+ */
+function eachText(root: Element | Document, skipped: string, visit: (text: Text) => void): void {
+  // A skipped region around the root counts too.
+  if (root instanceof Element && root.closest(skipped)) return;
+  const regions = root.querySelectorAll(skipped);
+  let next = 0;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const nodes: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node as Text;
-    // closest() climbs to the top of the document, so a skipped region above the root still counts.
-    const skipped = display === ACCENTED ? KEPT_AS_WRITTEN : SKIPPED;
-    if (text.data.trim() !== '' && !text.parentElement?.closest(skipped)) nodes.push(text);
+    let inside = false;
+    for (let region = regions[next]; region !== undefined; region = regions[next]) {
+      const place = region.compareDocumentPosition(node);
+      inside = (place & Node.DOCUMENT_POSITION_CONTAINED_BY) !== 0;
+      if (inside || (place & Node.DOCUMENT_POSITION_FOLLOWING) === 0) break;
+      next += 1;
+    }
+    if (!inside) visit(node as Text);
   }
-  for (const text of nodes) {
-    const translated = displayed(text.data, display);
-    if (translated === text.data) continue;
-    if (display === ACCENTED && translated.includes('`'))
-      text.replaceWith(...markedNodes(translated));
+}
+
+function translateText(root: Element | Document, display: Display): void {
+  const marked: [Text, string][] = [];
+  eachText(root, display === ACCENTED ? KEPT_AS_WRITTEN : SKIPPED, (text) => {
+    const data = text.data;
+    const trimmed = data.trim();
+    if (trimmed === '') return;
+    const result = lookUp(trimmed, display);
+    if (result === undefined || result === trimmed) return;
+    // The surrounding white space (line breaks included) stays where it was.
+    const translated = data.replace(trimmed, () => result);
+    if (display === ACCENTED && result.includes('`')) marked.push([text, translated]);
     else text.data = translated;
-  }
+  });
+  // Replaced once the walk is over, so that it never walks into nodes of its own.
+  for (const [text, translated] of marked) text.replaceWith(...markedNodes(translated));
 }
 
 // An image's text alternative is read out as its text, so it is translated as well.
