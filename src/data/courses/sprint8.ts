@@ -63,7 +63,7 @@ print("Bonjour Adam")`,
         fr: "prenom est un parametre : une variable qui recoit une valeur a chaque appel. La valeur donnee entre les parentheses de l'appel s'appelle un argument. Le premier appel met Lina dans prenom, le second y met Adam.",
         en: 'prenom is a parameter: a variable that receives a value at each call. The value given between the parentheses of the call is called an argument. The first call puts Lina in prenom, the second puts Adam there.',
         accented:
-          "`prenom` est un paramètre : une variable qui reçoit une valeur à chaque appel. La valeur donnée entre les parenthèses de l'appel s'appelle un argument. Le premier appel met Lina dans `prenom`, le second y met Adam.",
+          "`prenom` est un paramètre : une variable qui reçoit une valeur à chaque appel. La valeur donnée entre les parenthèses de l'appel s'appelle un argument. Le premier appel met `Lina` dans `prenom`, le second y met `Adam`.",
       },
     },
     {
@@ -144,7 +144,7 @@ print("Aire : 12")`,
         fr: 'Cree une fonction calculer qui range 5 + 3 dans une variable total et la renvoie avec return. Hors de la fonction, donne 100 a une autre variable total, puis affiche calculer() sur une ligne et total sur la suivante.',
         en: 'Create a function calculer that stores 5 + 3 in a variable total and gives it back with return. Outside the function, give 100 to another variable called total, then display calculer() on one line and total on the next.',
         accented:
-          'Crée une fonction `calculer` qui range 5 + 3 dans une variable `total` et la renvoie avec `return`. Hors de la fonction, donne 100 à une autre variable `total`, puis affiche `calculer()` sur une ligne et `total` sur la suivante.',
+          'Crée une fonction `calculer` qui range `5 + 3` dans une variable `total` et la renvoie avec `return`. Hors de la fonction, donne 100 à une autre variable `total`, puis affiche `calculer()` sur une ligne et `total` sur la suivante.',
       },
       code: `def calculer():
     total = 5 + 3
