@@ -173,7 +173,7 @@ const sprints: readonly Authored<OutlineSprint>[] = [
     lesson: text(
       "Python calcule avec +, -, *, / et %, en respectant l'ordre des operations.",
       'Python calculates with +, -, *, / and %, following the order of operations.',
-      "Python calcule avec +, -, *, / et %, en respectant l'ordre des opérations.",
+      "Python calcule avec `+`, `-`, `*`, `/` et `%`, en respectant l'ordre des opérations.",
     ),
     demo: text(
       'On additionne et on soustrait deux quantites rangees dans des variables.',

@@ -855,7 +855,11 @@ const words: readonly Authored<Word>[] = [
       ),
     ],
     quiz: quiz(
-      text('Que fait print("Bonjour") ?', 'What does print("Hello") do?'),
+      text(
+        'Que fait print("Bonjour") ?',
+        'What does print("Hello") do?',
+        'Que fait `print("Bonjour")` ?',
+      ),
       text('Il affiche Bonjour', 'It displays Hello', 'Il affiche `Bonjour`'),
       text('Il efface Bonjour', 'It erases Hello', 'Il efface `Bonjour`'),
       text('Il cache Bonjour', 'It hides Hello', 'Il cache `Bonjour`'),
@@ -1271,7 +1275,7 @@ const symbolRows: readonly Authored<SymbolRow>[] = [
     text(
       '7 divise par 2 donne 3, et il reste 1 : % donne ce reste.',
       '7 divided by 2 gives 3, with 1 left over: % gives that remainder.',
-      '7 divisé par 2 donne 3, et il reste 1 : % donne ce reste.',
+      '7 divisé par 2 donne 3, et il reste 1 : `%` donne ce reste.',
     ),
   ],
   [
@@ -1355,7 +1359,7 @@ const symbolRows: readonly Authored<SymbolRow>[] = [
     text(
       "Python n'utilise pas && : il ecrit le mot and.",
       'Python does not use &&: you write the word and instead.',
-      "Python n'utilise pas && : il écrit le mot `and`.",
+      "Python n'utilise pas `&&` : il écrit le mot `and`.",
     ),
   ],
   [
@@ -1374,7 +1378,7 @@ const symbolRows: readonly Authored<SymbolRow>[] = [
     text(
       "Python n'utilise pas || : il ecrit le mot or.",
       'Python does not use ||: you write the word or instead.',
-      "Python n'utilise pas || : il écrit le mot `or`.",
+      "Python n'utilise pas `||` : il écrit le mot `or`.",
     ),
   ],
   [
@@ -1392,7 +1396,7 @@ const symbolRows: readonly Authored<SymbolRow>[] = [
     text(
       "Python n'utilise pas ! seul pour inverser : il ecrit le mot not.",
       'Python does not use ! on its own to reverse a condition: you write the word not instead.',
-      "Python n'utilise pas ! seul pour inverser : il écrit le mot `not`.",
+      "Python n'utilise pas `!` seul pour inverser : il écrit le mot `not`.",
     ),
   ],
   [

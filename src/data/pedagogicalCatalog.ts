@@ -268,7 +268,11 @@ const demonstrations: readonly Authored<CatalogDemonstration>[] = [
     id: 'demo-s1-print',
     sprintId: SPRINT,
     chapterId: CHAPTER,
-    title: text('Observer print en action', 'Watching print in action'),
+    title: text(
+      'Observer print en action',
+      'Watching print in action',
+      'Observer `print` en action',
+    ),
     estimatedTime: 5,
     prerequisites: ['lesson-1', 'dictionary-s1-code-language'],
     code: sprintOne.lesson.demoCode,
