@@ -78,7 +78,7 @@ export function stepThroughMarkup(id: string): string {
 function refusalText(outcome: Exclude<TraceOutcome, { kind: 'traced' }>, lang: Lang): string {
   if (outcome.kind === 'failed') return tr(UNAVAILABLE);
   if (outcome.code === 'rate_limit' && outcome.perMinute !== undefined) {
-    return figureMessages.rateLimit[lang](outcome.perMinute);
+    return i18n.pick(figureMessages.rateLimit, lang)(outcome.perMinute);
   }
   return tr(systemErrorMessages.get(outcome.code) ?? UNAVAILABLE);
 }
@@ -156,9 +156,9 @@ function stackMarkup(stack: readonly StackEntry[], lang: Lang): string {
   const items = stack
     .map((entry, index) => {
       if (entry.kind === 'hidden') {
-        return `<li class="step-hidden">${esc(stepThroughFigures.hiddenFrames[lang](entry.count))}</li>`;
+        return `<li class="step-hidden">${esc(i18n.pick(stepThroughFigures.hiddenFrames, lang)(entry.count))}</li>`;
       }
-      const at = esc(stepThroughFigures.line[lang](entry.line));
+      const at = esc(i18n.pick(stepThroughFigures.line, lang)(entry.line));
       const current = index === last;
       const mark = current ? '<span aria-hidden="true">▸ </span>' : '';
       const state = current ? ' class="is-current" aria-current="true"' : '';
@@ -171,7 +171,7 @@ function stackMarkup(stack: readonly StackEntry[], lang: Lang): string {
 function variablesMarkup(view: StepView, lang: Lang): string {
   const omitted =
     view.omitted > 0
-      ? `<p class="step-hidden">${esc(stepThroughFigures.omitted[lang](view.omitted))}</p>`
+      ? `<p class="step-hidden">${esc(i18n.pick(stepThroughFigures.omitted, lang)(view.omitted))}</p>`
       : '';
   if (view.variables.length === 0) {
     return `<div class="step-part"><h4>${tr('Variables')}</h4><p class="step-empty">${tr("Aucune variable pour l'instant.")}</p>${omitted}</div>`;
@@ -258,7 +258,7 @@ function show(shown: Shown, index: number): void {
   const lang = i18n.getLanguage();
   const { panel } = shown;
   shown.index = view.index;
-  const position = stepThroughFigures.position[lang](view.index + 1, view.total);
+  const position = i18n.pick(stepThroughFigures.position, lang)(view.index + 1, view.total);
   const label = dom.qs('[data-step-position]', panel);
   if (label) label.textContent = position;
   const slider = dom.qs<HTMLInputElement>('[data-step-slider]', panel);

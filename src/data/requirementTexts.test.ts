@@ -36,5 +36,24 @@ describe('the sentence a learner reads about a gap', () => {
   ])('%j', (gap, fr, en) => {
     expect(requirementSentence(gap, 'fr')).toBe(fr);
     expect(requirementSentence(gap, 'en')).toBe(en);
+    expect(requirementSentence(gap, 'en', true)).toBe(en);
+  });
+
+  it.each<[RequirementGap, string]>([
+    [{ kind: 'missing', construct: 'len()' }, 'Cet exercice demande un appel à len().'],
+    [
+      { kind: 'missing', construct: '.append()' },
+      'Cet exercice demande un appel de la méthode append().',
+    ],
+    [
+      { kind: 'avoided', construct: 'def' },
+      'Cet exercice se fait sans une fonction définie avec def.',
+    ],
+    [
+      { kind: 'literal', text: '12' },
+      'Cet exercice demande que le programme calcule "12" au lieu de l\'écrire tel quel.',
+    ],
+  ])('%j as French writes it', (gap, accented) => {
+    expect(requirementSentence(gap, 'fr', true)).toBe(accented);
   });
 });

@@ -50,7 +50,11 @@ const NAMES: Readonly<Record<NamedConstruct, Bilingual>> = Object.freeze({
   if: text('une condition if', 'an if condition'),
   elif: text('une branche elif', 'an elif branch'),
   else: text('une branche else', 'an else branch'),
-  def: text('une fonction definie avec def', 'a function defined with def'),
+  def: text(
+    'une fonction definie avec def',
+    'a function defined with def',
+    'une fonction définie avec def',
+  ),
   return: text('un return', 'a return'),
   assignment: text('une variable', 'a variable'),
   'f-string': text('une f-string', 'an f-string'),
@@ -63,27 +67,36 @@ const NAMES: Readonly<Record<NamedConstruct, Bilingual>> = Object.freeze({
   in: text('un test avec in', 'a test with in'),
 });
 
-function constructName(construct: Construct, lang: Lang): string {
+function constructName(construct: Construct, lang: Lang, accented: boolean): string {
   if (construct === 'input()')
     return lang === 'fr' ? 'une saisie avec input()' : 'input with input()';
   if (construct.startsWith('.')) {
     const method = construct.slice(1);
-    return lang === 'fr' ? `un appel de la methode ${method}` : `a call of the method ${method}`;
+    if (lang === 'en') return `a call of the method ${method}`;
+    return `un appel de la ${accented ? 'méthode' : 'methode'} ${method}`;
   }
   if (construct.endsWith('()') && !(construct in NAMES)) {
-    return lang === 'fr' ? `un appel a ${construct}` : `a call to ${construct}`;
+    if (lang === 'en') return `a call to ${construct}`;
+    return `un appel ${accented ? 'à' : 'a'} ${construct}`;
   }
-  return NAMES[construct as NamedConstruct][lang];
+  const name = NAMES[construct as NamedConstruct];
+  if (lang === 'en') return name.en;
+  return accented ? (name.accented ?? name.fr) : name.fr;
 }
 
-/** The one sentence the learner reads about a gap, in the language of the screen. */
-export function requirementSentence(gap: RequirementGap, lang: Lang): string {
+/**
+ * The one sentence the learner reads about a gap, in the language of the screen;
+ * `accented`: French as French writes it.
+ */
+export function requirementSentence(gap: RequirementGap, lang: Lang, accented = false): string {
   if (gap.kind === 'literal') {
-    return lang === 'fr'
-      ? `Cet exercice demande que le programme calcule "${gap.text}" au lieu de l'ecrire tel quel.`
-      : `This exercise asks the program to compute "${gap.text}" instead of writing it as it is.`;
+    if (lang === 'en') {
+      return `This exercise asks the program to compute "${gap.text}" instead of writing it as it is.`;
+    }
+    const write = accented ? "l'écrire" : "l'ecrire";
+    return `Cet exercice demande que le programme calcule "${gap.text}" au lieu de ${write} tel quel.`;
   }
-  const name = constructName(gap.construct, lang);
+  const name = constructName(gap.construct, lang, accented);
   if (gap.kind === 'missing') {
     return lang === 'fr' ? `Cet exercice demande ${name}.` : `This exercise asks for ${name}.`;
   }

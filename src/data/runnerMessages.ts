@@ -276,7 +276,7 @@ const PEDAGOGICAL: readonly Row[] = [
     'TypeError',
     'Les types ne correspondent pas. Verifie les conversions int, float et str.',
     'Types do not match. Check int, float and str conversions.',
-    'Les types ne correspondent pas. Vérifie les conversions int, float et str.',
+    'Les types ne correspondent pas. Vérifie les conversions `int`, `float` et `str`.',
   ],
   [
     'ValueError',

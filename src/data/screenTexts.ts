@@ -209,7 +209,7 @@ export const screenEnglish: TextTable = Object.freeze<TextTable>({
   ],
   'Sprint termine': ['Sprint completed', 'Sprint terminé'],
   'Tu sais maintenant :': 'You now know how to:',
-  'comprendre print()': 'understand print()',
+  'comprendre print()': ['understand print()', 'comprendre `print()`'],
   'utiliser les parentheses': ['use parentheses', 'utiliser les parenthèses'],
   'utiliser les guillemets': 'use quotation marks',
   'lire le resultat dans la console': [

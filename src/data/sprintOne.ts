@@ -342,7 +342,11 @@ const written: Authored<SprintOneRecord> = {
       'Recognize the console and read a result in it.',
       'Reconnaître la console et y lire un résultat.',
     ),
-    text('Afficher un texte avec print().', 'Display a text with print().'),
+    text(
+      'Afficher un texte avec print().',
+      'Display a text with print().',
+      'Afficher un texte avec `print()`.',
+    ),
     text(
       "Corriger une petite erreur d'ecriture.",
       'Fix a small typing mistake.',

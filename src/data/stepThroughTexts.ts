@@ -1,5 +1,5 @@
-import type { TextTable } from './bilingual';
-import { TRACE_STEP_LIMIT, type Lang } from '../../contract';
+import type { ByLanguage, TextTable } from './bilingual';
+import { TRACE_STEP_LIMIT } from '../../contract';
 
 /** The English of the fixed texts of the step-by-step panel: French text as shown (trimmed) to its English. */
 export const stepThroughEnglish: TextTable = Object.freeze<TextTable>({
@@ -51,6 +51,7 @@ export const stepThroughFigures = Object.freeze({
   position: {
     fr: (step: number, total: number) => `Etape ${step} / ${total}`,
     en: (step: number, total: number) => `Step ${step} / ${total}`,
+    accented: (step: number, total: number) => `Étape ${step} / ${total}`,
   },
   /** The line a frame of the call stack is on. */
   line: {
@@ -67,4 +68,4 @@ export const stepThroughFigures = Object.freeze({
     fr: (count: number) => `… ${count} variable${count === 1 ? '' : 's'} de plus`,
     en: (count: number) => `… ${count} more variable${count === 1 ? '' : 's'}`,
   },
-} satisfies Record<string, Record<Lang, unknown>>);
+} satisfies Record<string, ByLanguage<unknown>>);

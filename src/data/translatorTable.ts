@@ -235,7 +235,7 @@ export const translatorTable: TextTable = Object.freeze<TextTable>({
   'parcours debutant': ['beginner path', 'parcours débutant'],
   'une par sprint': 'one per sprint',
   Modeles: ['Models', 'Modèles'],
-  generables: 'ready to generate',
+  generables: ['ready to generate', 'générables'],
   Variantes: 'Variants',
   'estimation reelle': ['real estimate', 'estimation réelle'],
   'Mini-projets': 'Mini-projects',

@@ -97,6 +97,21 @@ test('a failed run and the mentor answer in French as it is written', async ({ p
   await expect(answer).toContainText('Compare la console avec le résultat attendu.');
 });
 
+test('the step-by-step panel counts its steps in French as it is written', async ({ page }) => {
+  await openWithStorage(page, '#/exercise');
+  await typeCode(
+    page,
+    'exercise-1',
+    'total = 0\nfor i in range(2):\n    total = total + i\nprint(total)',
+  );
+  await page.locator('[data-step-through="exercise-1"]').click();
+  const panel = page.locator('[data-editor="exercise-1"] [data-step-panel]');
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel.locator('[data-step-position]')).toHaveText(/^Étape 1 \/ \d+$/);
+  await page.keyboard.press('End');
+  expect(await unaccentedWords(page)).toEqual([]);
+});
+
 test('the dictionary search ignores accents and case', async ({ page }) => {
   await openWithStorage(page, '#/dictionary');
   const search = page.locator('[data-dictionary-search]');

@@ -56,7 +56,12 @@ async function judge(unit: JudgedUnit, code: string, options: RunOptions = {}): 
   }
   const gap = unit.requires ? programRequirements.check(code, unit.requires) : null;
   if (gap !== null) {
-    return { ...first, ok: false, error: requirementSentence(gap, i18n.getLanguage()), help: '' };
+    return {
+      ...first,
+      ok: false,
+      error: requirementSentence(gap, i18n.getLanguage(), i18n.accentsShown()),
+      help: '',
+    };
   }
   return first;
 }
