@@ -131,6 +131,14 @@ function engineNode(servicePid: number): ProcessId | undefined {
   });
 }
 
+async function engineRunning(servicePid: number): Promise<ProcessId> {
+  for (;;) {
+    const engine = engineNode(servicePid);
+    if (engine) return engine;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 async function gone(target: ProcessId): Promise<void> {
   while (alive(target)) await new Promise((resolve) => setTimeout(resolve, 50));
 }
@@ -192,10 +200,10 @@ describe.skipIf(process.platform !== 'linux')('the engine process', () => {
         const pid = child.pid as number;
         for (const signal of ['SIGTERM', 'SIGINT'] as const) {
           await within(engineReady(port), ENGINE_START_MS, 'the engine to be ready');
-          const engine = engineNode(pid);
-          expect(engine, 'the engine process runs').toBeDefined();
-          process.kill((engine as ProcessId).pid, signal);
-          await within(gone(engine as ProcessId), 10_000, `the engine to end on ${signal}`);
+          // Health may still read ready for an engine that just ended, before the new one runs.
+          const engine = await within(engineRunning(pid), ENGINE_START_MS, 'the engine process');
+          process.kill(engine.pid, signal);
+          await within(gone(engine), 10_000, `the engine to end on ${signal}`);
         }
         await within(engineReady(port), ENGINE_START_MS, 'the engine to start again');
         const below = descendants(pid);
