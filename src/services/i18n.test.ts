@@ -325,6 +325,7 @@ describe('French as French writes it', () => {
     ],
     ['Aide', 'Aide'],
     ['Une phrase sans entree', 'Une phrase sans entree'],
+    ['`Bonjour ${nom}`', '`Bonjour ${nom}`'],
   ])('on by default: %j -> %j, code marks removed', (key, shown) => {
     expect(i18n.accentsShown()).toBe(true);
     expect(i18n.tr(key)).toBe(shown);
@@ -344,6 +345,8 @@ describe('French as French writes it', () => {
       'Une valeur par ligne pour répondre aux appels <code>input()</code>.',
     );
     expect(i18n.markup('<b>Reglages</b>')).toBe('&lt;b&gt;Reglages&lt;/b&gt;');
+    // A text without an accented form keeps its own backticks: they mark nothing.
+    expect(i18n.markup('Un `a` ici')).toBe('Un `a` ici');
     localStorage.setItem(ACCENTS_KEY, 'off');
     expect(i18n.markup(marked)).toBe(marked);
     english();

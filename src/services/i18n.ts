@@ -262,26 +262,36 @@ function currentDisplay(): Display | undefined {
   return accentsShown() ? ACCENTED : undefined;
 }
 
-/** A text through a display, marks kept; the surrounding white space stays where it was. */
-function displayed(text: string, display: Display): string {
+/**
+ * A text through a display, marks kept, the surrounding white space where it was;
+ * undefined when the display has nothing for it, which then shows as it is, backticks
+ * included.
+ */
+function displayed(text: string, display: Display): string | undefined {
   const trimmed = text.trim();
   const result = lookUp(trimmed, display);
-  return result === undefined ? text : text.replace(trimmed, () => result);
+  return result === undefined ? undefined : text.replace(trimmed, () => result);
+}
+
+/** A text through a display as plain text: the marks of an accented form come off. */
+function plain(text: string, display: Display): string {
+  const shown = displayed(text, display);
+  if (shown === undefined) return text;
+  return display === ACCENTED ? withoutMarks(shown) : shown;
 }
 
 function tr(value?: string | number | null): string {
   if (value === undefined || value === null) return '';
   const text = String(value);
   const display = currentDisplay();
-  if (display === undefined) return text;
-  const shown = displayed(text, display);
-  return display === ACCENTED ? withoutMarks(shown) : shown;
+  return display === undefined ? text : plain(text, display);
 }
 
 function markup(text: string): string {
   const display = currentDisplay();
-  if (display !== ACCENTED) return dom.escapeHtml(tr(text));
-  return textPieces(displayed(text, display))
+  const shown = display === ACCENTED ? displayed(text, display) : undefined;
+  if (shown === undefined) return dom.escapeHtml(tr(text));
+  return textPieces(shown)
     .map(({ text: piece, code }) =>
       code ? `<code>${dom.escapeHtml(piece)}</code>` : dom.escapeHtml(piece),
     )
@@ -348,8 +358,7 @@ const TRANSLATED_ATTRIBUTES = ['placeholder', 'title', 'aria-label', 'alt'] as c
 function translateAttribute(element: Element, name: string, display: Display): void {
   const current = element.getAttribute(name);
   if (current === null) return;
-  const shown = displayed(current, display);
-  const translated = display === ACCENTED ? withoutMarks(shown) : shown;
+  const translated = plain(current, display);
   if (translated !== current) element.setAttribute(name, translated);
 }
 
