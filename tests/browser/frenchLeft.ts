@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { englishTable } from '../../src/data/content';
+import { interfaceTexts } from './interfaceTexts';
 
 // Words that only French prose uses; a text without an entry that holds one is French.
 const FRENCH_MARKERS =
@@ -19,26 +20,7 @@ const NOT_INTERFACE = 'script, style, pre, code, textarea, [data-no-i18n], .cm-e
  * purpose.
  */
 export async function frenchLeft(page: Page, allowed: readonly string[] = []): Promise<string[]> {
-  const texts = await page.evaluate((skipped) => {
-    const seen: string[] = [];
-    const root = document.getElementById('app');
-    if (!root) return seen;
-    // No named helper in here: a bundler may wrap it in a name helper that the page lacks.
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const parent = node.parentElement;
-      if (text && parent && !parent.closest(skipped) && parent.checkVisibility()) seen.push(text);
-    }
-    for (const element of root.querySelectorAll('[title], [aria-label], [placeholder], [alt]')) {
-      if (element.closest(skipped)) continue;
-      for (const name of ['title', 'aria-label', 'placeholder', 'alt']) {
-        const value = element.getAttribute(name)?.trim();
-        if (value) seen.push(value);
-      }
-    }
-    return seen;
-  }, NOT_INTERFACE);
+  const texts = await interfaceTexts(page, NOT_INTERFACE);
   const keep = new Set(allowed);
   return [
     ...new Set(
