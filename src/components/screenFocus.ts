@@ -6,6 +6,8 @@ const PRODUCT = 'VELMORA PYTHON IA';
 export interface FocusMemory {
   /** The language button that had the focus, by its language. */
   readonly lang: string | null;
+  /** Whether the accents setting had the focus. */
+  readonly accents: boolean;
 }
 
 /** The screen's main heading, made focusable without entering the tab order. */
@@ -19,7 +21,8 @@ function mainHeading(): HTMLElement | null {
 function remember(): FocusMemory {
   const active = document.activeElement;
   const button = active instanceof HTMLElement ? active.closest<HTMLElement>('[data-lang]') : null;
-  return { lang: button?.dataset.lang ?? null };
+  const accents = active instanceof HTMLElement && active.matches('[data-accents-setting]');
+  return { lang: button?.dataset.lang ?? null, accents };
 }
 
 /** Says the screen's name in the page's status region, outside the re-rendered root. */
@@ -37,8 +40,9 @@ export type RenderKind = 'first' | 'same-route' | 'new-route';
 
 /**
  * After a render: a new screen takes the focus on its main heading, is announced and
- * names the document; a language change keeps the focus on the language button. The
- * first render leaves the focus alone, so that the skip link stays the first stop.
+ * names the document; a language or accents change keeps the focus on the control the
+ * learner used. The first render leaves the focus alone, so that the skip link stays the
+ * first stop.
  */
 function settle(memory: FocusMemory, kind: RenderKind): void {
   const heading = mainHeading();
@@ -48,6 +52,10 @@ function settle(memory: FocusMemory, kind: RenderKind): void {
   shownTitle = title;
   if (memory.lang !== null) {
     dom.qs<HTMLElement>(`[data-lang="${memory.lang}"]`)?.focus({ preventScroll: true });
+    return;
+  }
+  if (memory.accents) {
+    dom.qs<HTMLElement>('[data-accents-setting]')?.focus({ preventScroll: true });
     return;
   }
   if (kind === 'first') return;

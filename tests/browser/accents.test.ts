@@ -28,9 +28,11 @@ test('the settings switch: on by default, off shows the keys, kept over a reload
   await expect(heading(page)).toHaveText(accented);
   await expect(page).toHaveTitle(new RegExp(`^${accented} - `));
 
-  await toggle(page).uncheck();
+  await toggle(page).focus();
+  await page.keyboard.press('Space');
   await expect(heading(page)).toHaveText(asKey);
   await expect(toggle(page)).not.toBeChecked();
+  await expect(toggle(page), 'the setting keeps the focus').toBeFocused();
   expect(await page.evaluate(() => localStorage.getItem('velmora-python-ia-accents'))).toBe('off');
   await page.reload();
   await expect(heading(page)).toHaveText(asKey);
