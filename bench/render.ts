@@ -65,16 +65,23 @@ function timeRenders(page: Page): Promise<number[]> {
   }, ROUNDS);
 }
 
-/** Renders of the screen on show in French, accents on and off in turn, as [on, off] samples. */
+/**
+ * Renders of the screen on show in French, as [on, off] samples: blocks of renders with
+ * accents on, then off, in turn, as a learner renders in one setting. The first render of
+ * a block, which follows the other setting's screen, is not counted.
+ */
 function timeAccentRenders(page: Page): Promise<[number[], number[]]> {
   return page.evaluate((rounds) => {
     const samples: [number[], number[]] = [[], []];
-    for (let n = 0; n < 2 * rounds; n += 1) {
-      const shown = n % 2 === 0;
+    const BLOCK = 5;
+    for (let block = 0; block < (2 * rounds) / BLOCK; block += 1) {
+      const shown = block % 2 === 0;
       localStorage.setItem('velmora-python-ia-accents', shown ? 'on' : 'off');
-      const start = performance.now();
-      window.dispatchEvent(new HashChangeEvent('hashchange'));
-      samples[shown ? 0 : 1].push(performance.now() - start);
+      for (let n = 0; n <= BLOCK; n += 1) {
+        const start = performance.now();
+        window.dispatchEvent(new HashChangeEvent('hashchange'));
+        if (n > 0) samples[shown ? 0 : 1].push(performance.now() - start);
+      }
     }
     return samples;
   }, ROUNDS);

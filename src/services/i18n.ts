@@ -312,26 +312,42 @@ function markedNodes(marked: string): Node[] {
   });
 }
 
+/** The first and the last text node of each outermost region, in document order. */
+function regionBounds(root: Element | Document, skipped: string): [Text, Text][] {
+  const bounds: [Text, Text][] = [];
+  let outer: Element | null = null;
+  for (const region of root.querySelectorAll(skipped)) {
+    if (outer?.contains(region)) continue;
+    outer = region;
+    const inner = document.createTreeWalker(region, NodeFilter.SHOW_TEXT);
+    const first = inner.nextNode();
+    if (!first) continue;
+    let last = first;
+    for (let node = inner.nextNode(); node; node = inner.nextNode()) last = node;
+    bounds.push([first as Text, last as Text]);
+  }
+  return bounds;
+}
+
 /**
  * Calls `visit` on each text node below the root outside the regions a display skips.
- * The regions come in document order, as the texts do: one pass over both, one question
- * to the next region for each text, none to its parents.
+ * The walk steps over each region from its first text to its last, so that no text is
+ * asked about its parents.
  */
 function eachText(root: Element | Document, skipped: string, visit: (text: Text) => void): void {
   // A skipped region around the root counts too.
   if (root instanceof Element && root.closest(skipped)) return;
-  const regions = root.querySelectorAll(skipped);
+  const bounds = regionBounds(root, skipped);
   let next = 0;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    let inside = false;
-    for (let region = regions[next]; region !== undefined; region = regions[next]) {
-      const place = region.compareDocumentPosition(node);
-      inside = (place & Node.DOCUMENT_POSITION_CONTAINED_BY) !== 0;
-      if (inside || (place & Node.DOCUMENT_POSITION_FOLLOWING) === 0) break;
+    const region = bounds[next];
+    if (region !== undefined && node === region[0]) {
+      walker.currentNode = region[1];
       next += 1;
+    } else {
+      visit(node as Text);
     }
-    if (!inside) visit(node as Text);
   }
 }
 
@@ -352,8 +368,15 @@ function translateText(root: Element | Document, display: Display): void {
   for (const [text, translated] of marked) text.replaceWith(...markedNodes(translated));
 }
 
-// An image's text alternative is read out as its text, so it is translated as well.
-const TRANSLATED_ATTRIBUTES = ['placeholder', 'title', 'aria-label', 'alt'] as const;
+// An image's text alternative is read out as its text, so it is translated as well. Each
+// attribute is looked for on its own, so that an element is asked only for what it has.
+const TRANSLATED_ATTRIBUTES = [
+  ['placeholder', '[placeholder]'],
+  ['title', '[title]'],
+  ['aria-label', '[aria-label]'],
+  ['alt', '[alt]'],
+  ['value', 'input[value], button[value]'],
+] as const;
 
 function translateAttribute(element: Element, name: string, display: Display): void {
   const current = element.getAttribute(name);
@@ -363,13 +386,13 @@ function translateAttribute(element: Element, name: string, display: Display): v
 }
 
 function translateAttributes(root: Element | Document, display: Display): void {
-  for (const element of root.querySelectorAll(
-    '[placeholder], [title], [aria-label], [alt], [value]',
-  )) {
-    if (display === ACCENTED && element.closest('[data-no-accents]')) continue;
-    for (const name of TRANSLATED_ATTRIBUTES) translateAttribute(element, name, display);
-    if (element.localName === 'input' || element.localName === 'button') {
-      translateAttribute(element, 'value', display);
+  const kept = display === ACCENTED ? '[data-no-accents]' : null;
+  if (kept !== null && root instanceof Element && root.closest(kept)) return;
+  const anyKept = kept !== null && root.querySelector(kept) !== null;
+  for (const [name, selector] of TRANSLATED_ATTRIBUTES) {
+    for (const element of root.querySelectorAll(selector)) {
+      if (anyKept && element.closest(kept)) continue;
+      translateAttribute(element, name, display);
     }
   }
 }
