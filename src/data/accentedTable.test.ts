@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ACCENT_ONLY_WORDS } from '../../tests/support/accentOnlyWords';
 import { textPieces } from '../utils/accents';
-import { accentedFault, accentedTable as buildAccentedTable } from './accentedTable';
+import { accentedFault, buildAccentedTable } from './accentedTable';
 import { accentedTable, englishTable } from './content';
 import type { ByLanguage } from './bilingual';
 import { editorByLanguage } from './editorTexts';

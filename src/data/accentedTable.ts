@@ -26,7 +26,7 @@ export function accentedFault(key: string, accented: string): string | null {
  * The French display table from every source, in order. An accented form that differs
  * from its key in anything but letters, or a key given two accented forms, is an error.
  */
-export function accentedTable(sources: readonly AccentedSource[]): AccentedTable {
+export function buildAccentedTable(sources: readonly AccentedSource[]): AccentedTable {
   const table = new Map<string, string>();
   const origin = new Map<string, string>();
   for (const { name, pairs } of sources) {

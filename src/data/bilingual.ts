@@ -1,5 +1,5 @@
 /**
- * A French text (the key, as the spec writes it) with its English beside it and, when
+ * A French text (the key, exactly as the screens name it) with its English beside it and, when
  * French writes it with accents, the text as French writes it. In `accented`, a pair of
  * backticks marks code that keeps its spelling.
  */

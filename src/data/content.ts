@@ -2,7 +2,7 @@ import { deepFreeze } from '../utils/deepFreeze';
 import { badgesAccents, badgesEnglish } from './badges';
 import { beginnerCurriculum, outlineAccents, outlineEnglish } from './beginnerCurriculum';
 import { mergeNotions, notionEntryAccents, notionEntryEnglish } from './beginnerDictionaryEntries';
-import { accentedTable as buildAccentedTable, type AccentedTable } from './accentedTable';
+import { buildAccentedTable, type AccentedTable } from './accentedTable';
 import {
   accentedPairs,
   englishPairs,

@@ -81,12 +81,10 @@ const pluralS = (count: string): string => (count === '1' ? '' : 's');
 
 /** A list's pieces, each through a table; a list of two is left as it is. */
 const listThrough =
-  (table: () => ReadonlyMap<string, string>) =>
+  (table: ReadonlyMap<string, string>) =>
   (list: string): string => {
     const pieces = list.split(', ');
-    return pieces.length === 2
-      ? list
-      : pieces.map((piece) => table().get(piece) ?? piece).join(', ');
+    return pieces.length === 2 ? list : pieces.map((piece) => table.get(piece) ?? piece).join(', ');
   };
 
 // `.` never matches a line break, so a text spanning lines falls through every rule.
@@ -95,8 +93,8 @@ export const dynamic: readonly DynamicRule[] = Object.freeze([
   { pattern: /^Mots en ([A-Z])$/, format: (letter) => `Words under ${letter}` },
   {
     pattern: /^(.+, .+)$/,
-    format: listThrough(() => englishTable),
-    accented: listThrough(() => accentedTable),
+    format: listThrough(englishTable),
+    accented: listThrough(accentedTable),
   },
   {
     pattern: /^Ligne (\d+) : instruction inconnue avant print\.$/,
