@@ -199,9 +199,11 @@ describe.skipIf(process.platform !== 'linux')('the engine process', () => {
       try {
         const pid = child.pid as number;
         for (const signal of ['SIGTERM', 'SIGINT'] as const) {
-          await within(engineReady(port), ENGINE_START_MS, 'the engine to be ready');
-          // Health may still read ready for an engine that just ended, before the new one runs.
+          // The new engine's process first: health may still read ready for the one that
+          // just ended. Then ready: as the first process of its namespace, an engine still
+          // starting has no handler yet, and the kernel drops the signal.
           const engine = await within(engineRunning(pid), ENGINE_START_MS, 'the engine process');
+          await within(engineReady(port), ENGINE_START_MS, 'the engine to be ready');
           process.kill(engine.pid, signal);
           await within(gone(engine), 10_000, `the engine to end on ${signal}`);
         }
