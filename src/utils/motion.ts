@@ -9,3 +9,16 @@ export function reducedMotion(): boolean {
 export function scrollBehavior(): ScrollBehavior {
   return reducedMotion() ? 'auto' : 'smooth';
 }
+
+/**
+ * Brings a block that just appeared into view and moves the focus into it, so that the
+ * learner sees it and a screen reader reads from there. A target that cannot take the
+ * focus gets it without entering the tab order.
+ */
+export function reveal(block: HTMLElement, focusTarget: HTMLElement = block): void {
+  block.scrollIntoView({ behavior: scrollBehavior(), block: 'start' });
+  if (focusTarget.tabIndex < 0 && !focusTarget.hasAttribute('tabindex')) {
+    focusTarget.setAttribute('tabindex', '-1');
+  }
+  focusTarget.focus({ preventScroll: true });
+}
