@@ -16,7 +16,7 @@ type Row = readonly [key: string, french: string, english: string, accented?: st
 
 /** The service cannot run the program, or its reply cannot be used. */
 export const UNAVAILABLE =
-  "Le moteur Python local est indisponible. Lance l'application Windows et reessaie.";
+  "Le moteur Python local est indisponible. Lance l'application VELMORA PYTHON IA sur ton ordinateur, puis reessaie.";
 
 /** One row per refusal code of the contract, in its order: a code left without a message fails. */
 type CodeRows<Codes extends readonly string[]> = {
@@ -83,8 +83,8 @@ const SYSTEM_ERRORS: CodeRows<typeof RUN_ERROR_CODES> = [
   [
     'unavailable',
     UNAVAILABLE,
-    'The local Python runner is unavailable. Start the Windows application and try again.',
-    "Le moteur Python local est indisponible. Lance l'application Windows et réessaie.",
+    'The local Python runner is unavailable. Start the VELMORA PYTHON IA application on your computer, then try again.',
+    "Le moteur Python local est indisponible. Lance l'application VELMORA PYTHON IA sur ton ordinateur, puis réessaie.",
   ],
 ];
 
@@ -148,6 +148,25 @@ const writtenHelpMessages = {
     'Verifie la ligne indiquee dans la console, puis relance ton code.',
     'Check the line shown in the console, then run your code again.',
     'Vérifie la ligne indiquée dans la console, puis relance ton code.',
+  ),
+  timeout: text(
+    "Le plus souvent, une boucle qui ne s'arrete pas : verifie que sa condition finit par devenir fausse. Un long calcul ou un long sleep peut aussi depasser le delai.",
+    'Most often, a loop that never stops: check that its condition becomes false at some point. A long computation or a long sleep can also run past the time limit.',
+    "Le plus souvent, une boucle qui ne s'arrête pas : vérifie que sa condition finit par devenir fausse. Un long calcul ou un long `sleep` peut aussi dépasser le délai.",
+  ),
+  outputLimited: text(
+    "Le plus souvent, une boucle qui ne s'arrete pas : verifie que la variable de sa condition change a chaque tour.",
+    'Most often, a loop that never stops: check that the variable in its condition changes on every pass.',
+    "Le plus souvent, une boucle qui ne s'arrête pas : vérifie que la variable de sa condition change à chaque tour.",
+  ),
+  resources: text(
+    "Le plus souvent, une boucle qui ne s'arrete pas ou une liste qui grandit sans fin : verifie ce que ta boucle ajoute a chaque tour.",
+    'Most often, a loop that never stops or a list that grows without end: check what your loop adds on every pass.',
+    "Le plus souvent, une boucle qui ne s'arrête pas ou une liste qui grandit sans fin : vérifie ce que ta boucle ajoute à chaque tour.",
+  ),
+  wait: text(
+    'Attends un moment, puis relance ton code.',
+    'Wait a moment, then run your code again.',
   ),
   stopped: text(
     "Ton programme s'est arrete de lui-meme. Si ce n'est pas voulu, retire l'appel a exit ou SystemExit, puis relance ton code.",

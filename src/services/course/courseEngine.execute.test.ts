@@ -6,6 +6,7 @@ import { ENGINE_START_MS, startService, type TestService } from '../../../tests/
 import { playableCurriculum, type PlayableUnit } from '../../data/playableCurriculum';
 import { sprintOneUnits } from '../../data/sprintOneUnits';
 import type { TestCase, Unit } from '../../data/unit';
+import { progressService } from '../storage/progressService';
 import { courseEngine } from './courseEngine';
 import { ACCENTS_KEY, STORAGE_KEY, type Lang } from '../i18n';
 
@@ -141,6 +142,31 @@ describe('executing a unit against the real local service', () => {
         expect(result).toMatchObject({ ok: false, output: loop.expectedOutput, error, help: '' });
       },
     );
+
+    test('a failure is stored by its French key, whatever language it was shown in', async () => {
+      const failures: readonly (readonly [PlayableUnit, string, string])[] = [
+        [loop, prints, 'Cet exercice demande une boucle for.'],
+        [
+          twoCases,
+          answersOnly([reference(twoCases)]),
+          'Des cas supplementaires ne produisent pas encore la sortie attendue.',
+        ],
+      ];
+      for (const [source, code, key] of failures) {
+        progressService.reset();
+        for (const [lang, accents] of [
+          ['fr', 'off'],
+          ['en', 'off'],
+          ['fr', 'on'],
+        ] as const) {
+          openPage(service.baseUrl, lang);
+          localStorage.setItem(ACCENTS_KEY, accents);
+          const result = await execute(source, code);
+          progressService.recordExerciseAttempt(progressService.loadUser(), source.id, result);
+        }
+        expect(progressService.loadUser().learningStats.frequentErrors, source.id).toEqual([key]);
+      }
+    });
 
     test('the same output with the loop passes', async () => {
       openPage(service.baseUrl);

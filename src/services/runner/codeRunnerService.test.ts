@@ -50,9 +50,15 @@ const TEXT = {
   filePermission: 'Seuls les fichiers texte simples du dossier temporaire sont disponibles.',
   close: "Compare la console avec l'objectif. Tu es proche : il faut afficher le texte attendu.",
   checkLine: 'Verifie la ligne indiquee dans la console, puis relance ton code.',
+  endlessLoop:
+    "Le plus souvent, une boucle qui ne s'arrete pas : verifie que sa condition finit par devenir fausse. Un long calcul ou un long sleep peut aussi depasser le delai.",
+  endlessOutput:
+    "Le plus souvent, une boucle qui ne s'arrete pas : verifie que la variable de sa condition change a chaque tour.",
+  wait: 'Attends un moment, puis relance ton code.',
   invalidCode: 'Ecris du code Python avant de lancer le programme.',
   busy: 'Une execution est deja en cours. Reessaie dans quelques secondes.',
-  unavailable: "Le moteur Python local est indisponible. Lance l'application Windows et reessaie.",
+  unavailable:
+    "Le moteur Python local est indisponible. Lance l'application VELMORA PYTHON IA sur ton ordinateur, puis reessaie.",
   bridgeRefusedFr: 'Verification pedagogique indisponible ou limite atteinte. Reessaie plus tard.',
   bridgeRefusedEn: 'Teaching verification unavailable or rate limited. Try again later.',
   bridgeFailedFr: 'Verification pedagogique indisponible. Reessaie plus tard.',
@@ -75,8 +81,9 @@ const TEXT = {
   rateLimit: 'Limite de 30 executions par minute atteinte. Patiente un instant.',
 } as const;
 
-function failureResult(error: string): RunResult {
-  return { ok: false, output: '', stderr: '', error, help: '', executed: false };
+function failureResult(error: string, errorKey?: string): RunResult {
+  const key = errorKey === undefined ? {} : { errorKey };
+  return { ok: false, output: '', stderr: '', error, ...key, help: '', executed: false };
 }
 
 interface Case {
@@ -238,7 +245,7 @@ describe('runs through the real local service', () => {
       want: {
         ok: false,
         error: TEXT.invalidCode,
-        help: TEXT.checkLine,
+        help: '',
         executed: false,
         checked: false,
       },
@@ -274,12 +281,12 @@ describe('runs through the real local service', () => {
     {
       name: 'a runaway program is stopped at the time limit',
       code: 'while True:\n    pass',
-      want: { ok: false, timeout: true, error: TEXT.timeout, help: TEXT.checkLine },
+      want: { ok: false, timeout: true, error: TEXT.timeout, help: TEXT.endlessLoop },
     },
     {
       name: 'output past 64 KB is cut',
       code: 'print("x" * 70000)',
-      want: { ok: false, error: TEXT.outputLimited },
+      want: { ok: false, error: TEXT.outputLimited, help: TEXT.endlessOutput },
     },
   ];
 
@@ -530,7 +537,7 @@ describe('replies the real service does not give', () => {
       name: 'a time-out wins over a success',
       script: { json: { success: true, stdout: 'fini\n', stderr: '', timeout: true } },
       expected: 'fini',
-      want: { ok: false, timeout: true, error: TEXT.timeout, help: TEXT.close },
+      want: { ok: false, timeout: true, error: TEXT.timeout, help: TEXT.endlessLoop },
     },
     {
       name: 'the status code is not looked at',
@@ -546,7 +553,7 @@ describe('replies the real service does not give', () => {
         json: { success: false, stdout: '', stderr: '', exit_code: null, system_error: 'busy' },
       },
       reported: '/api/run-python 409 (Conflict)',
-      want: { ok: false, error: TEXT.busy, executed: false },
+      want: { ok: false, error: TEXT.busy, help: TEXT.wait, executed: false },
     },
     {
       name: 'busy with the bridge takes the host wording',
@@ -607,7 +614,7 @@ describe('replies the real service does not give', () => {
       want: {
         ok: false,
         error: 'Le programme a depasse une limite de ressources.',
-        help: TEXT.close,
+        help: "Le plus souvent, une boucle qui ne s'arrete pas ou une liste qui grandit sans fin : verifie ce que ta boucle ajoute a chaque tour.",
       },
     },
     {
@@ -711,6 +718,7 @@ describe('replies the real service does not give', () => {
     bridge?: boolean;
     reported?: string;
     error: string;
+    errorKey?: string;
   }[] = [
     { name: 'no stderr', script: { json: { success: true, stdout: '' } }, error: TEXT.unavailable },
     {
@@ -754,12 +762,14 @@ describe('replies the real service does not give', () => {
       bridge: true,
       lang: 'en',
       error: TEXT.bridgeFailedEn,
+      errorKey: TEXT.bridgeFailedFr,
     },
   ];
 
-  test.each(failed)('failure result: $name', async ({ script, lang, bridge, reported, error }) => {
+  test.each(failed)('failure result: $name', async (failure) => {
+    const { script, lang, bridge, reported, error, errorKey } = failure;
     expect(await runAgainst(script, { lang, bridge, reported })).toStrictEqual(
-      failureResult(error),
+      failureResult(error, errorKey),
     );
   });
 
@@ -850,7 +860,7 @@ describe('English of the runner texts in the translator', () => {
     ['Le programme a depasse une limite de ressources.', 'The program exceeded a resource limit.'],
     [
       TEXT.unavailable,
-      'The local Python runner is unavailable. Start the Windows application and try again.',
+      'The local Python runner is unavailable. Start the VELMORA PYTHON IA application on your computer, then try again.',
     ],
     [TEXT.timeout, 'Execution stopped: time limit reached.'],
     [TEXT.outputLimited, 'Execution stopped: output exceeded 64 KB.'],

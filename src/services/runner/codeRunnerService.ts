@@ -45,20 +45,33 @@ const EOF_LINE = 'EOFError: EOF when reading a line';
 
 const pick = <T>(text: ByLanguage<T>, lang: Lang): T => i18n.pick(text, lang);
 
+/** Chooses the form of a text a result carries: the shown one, or its French key. */
+type Choose = <T>(text: ByLanguage<T>) => T;
+
+// What is stored of a result (the learner's frequent errors) is never translated.
+const frenchKey: Choose = (text) => text.fr;
+
 function bridgePresent(): boolean {
   const host = globalThis as { VelmoraAndroid?: unknown };
   return host.VelmoraAndroid !== undefined && host.VelmoraAndroid !== null;
 }
 
 function failure(bridge: boolean): RunResult {
+  const error = bridge ? i18n.pick(bridgeMessages.failed) : UNAVAILABLE;
   return {
     ok: false,
     output: '',
     stderr: '',
-    error: bridge ? pick(bridgeMessages.failed, i18n.getLanguage()) : UNAVAILABLE,
+    error,
+    ...withKey(error, bridge ? bridgeMessages.failed.fr : UNAVAILABLE),
     help: '',
     executed: false,
   };
+}
+
+/** The French key of a shown error, carried only where the two differ. */
+function withKey(shown: string, key: string): Pick<RunResult, 'errorKey'> {
+  return shown === key ? {} : { errorKey: key };
 }
 
 /**
@@ -148,9 +161,9 @@ function outputMatches(output: string, expected: string, matchLine: boolean): bo
   return matchLine ? output.split('\n').includes(expected) : output === expected;
 }
 
-function pedagogicalText(key: string, lang: Lang): string {
+function pedagogicalText(key: string, say: Choose): string {
   const row = pedagogicalMessages.get(key) ?? pedagogicalMessages.get('unsupported');
-  return row === undefined ? '' : pick(row, lang);
+  return row === undefined ? '' : say(row);
 }
 
 interface Reading {
@@ -158,32 +171,32 @@ interface Reading {
   readonly simulated: boolean;
   readonly needsInput: boolean;
   readonly matches: boolean;
-  readonly lang: Lang;
+  readonly say: Choose;
   readonly bridge: boolean;
 }
 
-function errorMessage({ reply, simulated, needsInput, matches, lang, bridge }: Reading): string {
+function errorMessage({ reply, simulated, needsInput, matches, say, bridge }: Reading): string {
   if (simulated && reply.pedagogical_error !== undefined) {
     const line =
       reply.error_line === undefined
         ? ''
-        : ` (${pick(simulationMessages.lineWord, lang)}${reply.error_line})`;
-    return `${pedagogicalText(reply.pedagogical_error, lang)}${line}`;
+        : ` (${say(simulationMessages.lineWord)}${reply.error_line})`;
+    return `${pedagogicalText(reply.pedagogical_error, say)}${line}`;
   }
   if (reply.timeout === true) return runMessages.timeout;
   if (reply.output_limited === true) return runMessages.outputLimited;
   if (reply.system_error !== undefined) {
-    if (bridge) return pick(bridgeMessages.refused, lang);
+    if (bridge) return say(bridgeMessages.refused);
     const perMinute = reply.rate_limit_per_minute;
     if (reply.system_error === 'rate_limit' && perMinute !== undefined) {
-      return pick(figureMessages.rateLimit, lang)(perMinute);
+      return say(figureMessages.rateLimit)(perMinute);
     }
     return systemErrorMessages.get(reply.system_error) ?? UNAVAILABLE;
   }
   if (needsInput) return runMessages.missingInput;
   if (!reply.success) {
     const code = silentExitCode(reply);
-    return code === null ? runMessages.pythonError : pick(figureMessages.stopped, lang)(code);
+    return code === null ? runMessages.pythonError : say(figureMessages.stopped)(code);
   }
   if (!matches) return runMessages.notYet;
   return '';
@@ -201,18 +214,27 @@ function silentExitCode(reply: ReadReply): number | null {
   return reply.stderr.trim() === '' ? code : null;
 }
 
+/** What helps after a refusal; most refusals say it all themselves. */
+function refusalHelp(code: string): string {
+  if (code === 'busy' || code === 'rate_limit') return helpMessages.wait;
+  return code === 'resource_limit' ? helpMessages.resources : '';
+}
+
 function helpMessage(
-  { reply, simulated, needsInput, lang }: Reading,
+  { reply, simulated, needsInput, say }: Reading,
   ok: boolean,
   fileUnit: boolean,
 ): string {
   if (simulated) {
-    if (ok) return pick(simulationMessages.ok, lang);
-    if (reply.pedagogical_error !== undefined)
-      return pedagogicalText(reply.pedagogical_error, lang);
-    return pick(simulationMessages.compare, lang);
+    if (ok) return say(simulationMessages.ok);
+    if (reply.pedagogical_error !== undefined) return pedagogicalText(reply.pedagogical_error, say);
+    return say(simulationMessages.compare);
   }
   if (ok) return helpMessages.ok;
+  // The console names no line when the service stopped the program or refused it.
+  if (reply.timeout === true) return helpMessages.timeout;
+  if (reply.output_limited === true) return helpMessages.outputLimited;
+  if (reply.system_error !== undefined) return refusalHelp(reply.system_error);
   if (needsInput) return helpMessages.missingInput;
   if (reply.stderr.includes('PermissionError')) {
     return fileUnit ? helpMessages.filePermission : helpMessages.permission;
@@ -236,7 +258,7 @@ function interpret(
     needsInput:
       reply.pedagogical_error === 'EOFError' || (!reply.success && reply.stderr.includes(EOF_LINE)),
     matches: outputMatches(output, expected, options.matchLine === true),
-    lang,
+    say: (text) => pick(text, lang),
     bridge,
   };
   const error = errorMessage(reading);
@@ -247,6 +269,7 @@ function interpret(
     stdout: reply.stdout,
     stderr: reply.stderr,
     error,
+    ...withKey(error, errorMessage({ ...reading, say: frenchKey })),
     ...(reply.timeout === undefined ? {} : { timeout: reply.timeout }),
     ...(reply.duration === undefined ? {} : { duration: reply.duration }),
     executed: !simulated && reply.exit_code !== null,

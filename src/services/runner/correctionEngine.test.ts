@@ -287,7 +287,8 @@ describe('getPedagogicalPanel', () => {
       minimal,
       {
         output: '',
-        error: "Le moteur Python local est indisponible. Lance l'application Windows et reessaie.",
+        error:
+          "Le moteur Python local est indisponible. Lance l'application VELMORA PYTHON IA sur ton ordinateur, puis reessaie.",
       },
       { why: WHY_ERROR },
     ],

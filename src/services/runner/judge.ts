@@ -48,18 +48,23 @@ async function judge(unit: JudgedUnit, code: string, options: RunOptions = {}): 
   for (const [index, result] of cases.entries()) {
     if (result.ok) continue;
     if (!judged(result)) return result;
+    const error = i18n.tr(CASE_FAILED);
     return {
       ...result,
-      error: i18n.tr(CASE_FAILED),
+      error,
+      ...(error === CASE_FAILED ? {} : { errorKey: CASE_FAILED }),
       help: `${i18n.tr(CASE_LABEL)}: ${unit.testCases[index]?.stdin ?? ''}\n${i18n.tr(CASE_RETRY)}`,
     };
   }
   const gap = unit.requires ? programRequirements.check(code, unit.requires) : null;
   if (gap !== null) {
+    const error = requirementSentence(gap, i18n.getLanguage(), i18n.accentsShown());
+    const key = requirementSentence(gap, 'fr', false);
     return {
       ...first,
       ok: false,
-      error: requirementSentence(gap, i18n.getLanguage(), i18n.accentsShown()),
+      error,
+      ...(error === key ? {} : { errorKey: key }),
       help: '',
     };
   }

@@ -28,6 +28,11 @@ export interface RunResult {
   stdout?: string;
   stderr: string;
   error: string;
+  /**
+   * The French key of `error` when the error was written in the learner's language
+   * (a sentence with a figure, a host message): what is stored of a failure.
+   */
+  errorKey?: string;
   timeout?: boolean;
   duration?: number;
   executed: boolean;

@@ -33,6 +33,7 @@ export const profileSaved = signal<UserProfile>();
 export interface AttemptResult {
   ok?: unknown;
   error?: unknown;
+  errorKey?: unknown;
 }
 
 type CompletionList = 'completedLessons' | 'completedExercises' | 'completedProjects';
@@ -155,7 +156,8 @@ function recordExerciseAttempt(
 ): UserProfile {
   if (!isRecord(profile.exerciseAttempts)) profile.exerciseAttempts = {};
   profile.exerciseAttempts[unitId] = numberOf(profile.exerciseAttempts[unitId]) + 1;
-  const error = result?.error;
+  // The French key, so that one error met in both languages counts once.
+  const error = result?.errorKey ?? result?.error;
   if (result && !result.ok && typeof error === 'string' && error !== '') {
     if (!isRecord(profile.learningStats)) profile.learningStats = emptyLearningStats();
     if (!Array.isArray(profile.learningStats.frequentErrors)) {
