@@ -1,4 +1,5 @@
 import { androidNavigation } from './components/androidNavigation';
+import { codeEditor } from './components/codeEditor';
 import { layout } from './components/layout';
 import { progressDownload } from './components/progressDownload';
 import { progressFileCard } from './components/progressFileCard';
@@ -60,6 +61,8 @@ export function createRouter(routes: RouteTable, course: CourseScreens = NO_COUR
     if (!root) return;
     const focus = screenFocus.remember();
     const kind = renderKind(route);
+    // A render in another language shows the last runs again; a new screen starts afresh.
+    if (kind !== 'same-route') codeEditor.forget();
     const screen = routes[isRoute(route) ? route : DEFAULT_ROUTE];
     const supplied = course.render(route, state);
     root.innerHTML = layout.shell(route, user, supplied || screen.render(state));

@@ -1,3 +1,4 @@
+import { editorByLanguage } from '../data/editorTexts';
 import { UNAVAILABLE } from '../data/runnerMessages';
 import { findSprintOneUnit } from '../data/sprintOneUnits';
 import type { JudgedUnit } from '../data/unit';
@@ -11,13 +12,16 @@ import { pedagogyEngine } from '../services/course/pedagogyEngine';
 import { progressService, storageKeys } from '../services/storage/progressService';
 import type { MentorUnit } from '../services/mentor/teacherAIService';
 import { dom } from '../utils/dom';
+import { reveal } from '../utils/motion';
 import { clearAssistant, fillAssistant } from './assistantPanel';
 import { attachCodeArea, type CodeArea } from './codeArea';
 import { editorMarkup, type EditorOptions } from './editorMarkup';
 import { errorLineOf } from './errorLine';
-import { bindMentor, type LastRun } from './mentorPanel';
+import { confirmStarterCode } from './starterCode';
+import { bindMentor, clearMentorAnswer, type LastRun } from './mentorPanel';
 import { programInputs } from './programInputs';
-import { coaching, consoleText, countsAsAttempt } from './runOutcome';
+import { coaching, consoleText, countsAsAttempt, longOutput } from './runOutcome';
+import { shownRuns, type RunOutcome, type ShownRun } from './shownRuns';
 import { bindStepThrough, type StepThrough } from './stepThrough';
 import { fillSuccess } from './successPanel';
 
@@ -40,7 +44,10 @@ interface Parts {
   readonly codeInput: HTMLTextAreaElement;
   readonly preview: HTMLElement;
   readonly console: HTMLElement;
+  readonly consoleNote: HTMLElement | null;
+  readonly consoleStatus: HTMLElement | null;
   readonly runButton: HTMLButtonElement;
+  readonly restoreButton: HTMLButtonElement | null;
   readonly help: HTMLElement | null;
   readonly stdin: HTMLTextAreaElement | null;
   readonly stdinBlock: HTMLDetailsElement | null;
@@ -59,6 +66,8 @@ interface Binding {
   readonly onSuccess: SuccessCallback | undefined;
   readonly onAttempt: AttemptCallback | undefined;
   readonly unitOptions: UnitOptions | undefined;
+  /** The code the editor was rendered with, before any saved code. */
+  readonly starter: string;
   lastRun: LastRun | null;
   step: StepThrough | null;
 }
@@ -80,7 +89,10 @@ function findParts(id: string): Parts | null {
     codeInput,
     preview,
     console: consoleArea,
+    consoleNote: find('data-code-console-note'),
+    consoleStatus: find('data-code-console-status'),
     runButton,
+    restoreButton: find<HTMLButtonElement>('data-restore-code'),
     help: find('data-code-help'),
     stdin: find<HTMLTextAreaElement>('data-program-stdin'),
     stdinBlock: find<HTMLDetailsElement>('data-program-input'),
@@ -126,8 +138,9 @@ function unavailable(): RunResult {
 
 /** Holds the run, the code and the input while a program runs, whichever way. */
 function lock(binding: Binding, busy: boolean): void {
-  const { runButton, stdin } = binding.parts;
+  const { runButton, restoreButton, stdin } = binding.parts;
   runButton.disabled = busy;
+  if (restoreButton) restoreButton.disabled = busy;
   binding.area.setReadOnly(busy);
   if (stdin) stdin.readOnly = busy;
 }
@@ -157,7 +170,7 @@ function showCorrection(binding: Binding, result: RunResult): void {
   fillAssistant(assistant, binding.record, review, attemptsOf(binding.id), 'correction');
 }
 
-function showSuccess(binding: Binding, result: RunResult): void {
+function showSuccess(binding: Binding, shown: ShownRun): void {
   const panel = binding.parts.success;
   if (!panel) return;
   const button = dom.qs('[data-route]', panel);
@@ -169,58 +182,117 @@ function showSuccess(binding: Binding, result: RunResult): void {
     ...(nextExercise ? { nextExercise } : {}),
     onRetry: () => {
       panel.hidden = true;
+      shown.successOpen = false;
       binding.area.focus();
     },
-    ...(binding.parts.assistant ? { onReview: () => showCorrection(binding, result) } : {}),
+    ...(binding.parts.assistant
+      ? {
+          onReview: () => {
+            shown.review = true;
+            showCorrection(binding, shown.result);
+          },
+        }
+      : {}),
   });
 }
 
-/** Shows a completed run and tells the caller about it. */
-function showResult(binding: Binding, result: RunResult): void {
+/** What the coaching line says when a right run could not be recorded. */
+function lockedText(): string {
+  const blocker = courseEngine.lockedBy(
+    progressService.loadUser(),
+    courseEngine.active(progressService.loadUser()),
+  );
+  return blocker === null
+    ? i18n.tr('Termine les etapes precedentes pour enregistrer cette reussite.')
+    : i18n.pick(editorByLanguage.lockedBy)(blocker);
+}
+
+/** The console, the note above it when the output is long, and what is read aloud. */
+function showConsole(parts: Parts, result: RunResult): void {
+  const text = consoleText(result, i18n.tr);
+  parts.console.textContent = text;
+  parts.console.scrollTop = 0;
+  const long = longOutput(result);
+  const summary = long ? i18n.pick(editorByLanguage.outputSummary)(long.lines, long.limited) : '';
+  if (parts.consoleNote) {
+    parts.consoleNote.textContent = summary;
+    parts.consoleNote.hidden = summary === '';
+  }
+  if (parts.consoleStatus) parts.consoleStatus.textContent = summary || text;
+}
+
+function clearConsole(parts: Parts): void {
+  parts.console.textContent = i18n.tr('Execution en cours...');
+  if (parts.consoleNote) {
+    parts.consoleNote.textContent = '';
+    parts.consoleNote.hidden = true;
+  }
+  if (parts.consoleStatus) parts.consoleStatus.textContent = '';
+}
+
+/**
+ * Shows a run as it ended, in the screen's language. A fresh run also brings what it
+ * asks for into view; a run shown again after a render leaves the focus alone.
+ */
+function display(binding: Binding, shown: ShownRun, fresh: boolean): void {
   const { parts } = binding;
-  if (result.needsInput === true && parts.stdin) {
+  const { result, outcome } = shown;
+  if (fresh && result.needsInput === true && parts.stdin) {
     if (parts.stdinBlock) parts.stdinBlock.open = true;
     parts.stdin.focus();
   }
-  if (binding.onAttempt && countsAsAttempt(result)) binding.onAttempt(result);
-  parts.console.textContent = consoleText(result, i18n.tr);
-  const advice = coaching(result, i18n.tr);
-  setCoaching(parts.help, advice.text, advice.state);
+  showConsole(parts, result);
+  if (outcome === 'blocked') {
+    setCoaching(parts.help, lockedText(), 'is-warning');
+  } else {
+    const advice = coaching(result, i18n.tr);
+    setCoaching(parts.help, advice.text, advice.state);
+  }
   if (!result.ok) {
     const lines = binding.area.value().split('\n').length;
     binding.area.markErrorLine(errorLineOf(result, lines));
   }
-  if (parts.success) parts.success.hidden = !result.ok;
+  // An answer to a question about code that now works would only confuse.
+  if (fresh && result.ok && parts.mentor) clearMentorAnswer(parts.mentor);
   if (!binding.unitOptions && parts.assistant) {
-    if (result.ok) clearAssistant(parts.assistant);
+    if (shown.review) showCorrection(binding, result);
+    else if (result.ok) clearAssistant(parts.assistant);
     else fillAssistant(parts.assistant, binding.record, result, attemptsOf(binding.id));
   }
-  if (!result.ok) return;
-  if (binding.onSuccess && binding.onSuccess(result) === false) {
-    if (parts.success) parts.success.hidden = true;
-    setCoaching(
-      parts.help,
-      i18n.tr('Termine les etapes precedentes pour enregistrer cette reussite.'),
-      'is-warning',
-    );
-    return;
+  const panel = parts.success;
+  if (!panel) return;
+  panel.hidden = true;
+  if (outcome !== 'passed' || !shown.successOpen) return;
+  if (binding.unitOptions) {
+    binding.unitOptions.success(panel);
+    panel.hidden = false;
+  } else {
+    showSuccess(binding, shown);
   }
-  if (binding.unitOptions && parts.success) {
-    binding.unitOptions.success(parts.success);
-    parts.success.hidden = false;
-  } else if (!binding.unitOptions) {
-    showSuccess(binding, result);
-  }
+  if (fresh) reveal(panel, dom.qs<HTMLElement>('.button:not(.secondary)', panel) ?? panel);
 }
 
+/** Tells the caller about a completed run: an attempt, and a pass it may refuse to record. */
+function conclude(binding: Binding, result: RunResult): RunOutcome {
+  if (binding.onAttempt && countsAsAttempt(result)) binding.onAttempt(result);
+  if (!result.ok) return 'failed';
+  return binding.onSuccess && binding.onSuccess(result) === false ? 'blocked' : 'passed';
+}
+
+// The editors bound last, by id: a run that ends after a render shows on the new editor.
+const bindings = new Map<string, Binding>();
+const running = new Set<string>();
+
 async function run(binding: Binding): Promise<void> {
-  const { parts } = binding;
+  const { id, parts } = binding;
   if (parts.runButton.disabled) return;
   setBusy(binding, true);
+  running.add(id);
   if (parts.success) parts.success.hidden = true;
+  clearConsole(parts);
   binding.area.markErrorLine(null);
   const code = binding.area.value();
-  const options: RunOptions = { unitId: binding.id, stdin: parts.stdin?.value ?? '' };
+  const options: RunOptions = { unitId: id, stdin: parts.stdin?.value ?? '' };
   let result: RunResult;
   try {
     result = binding.unitOptions
@@ -229,14 +301,37 @@ async function run(binding: Binding): Promise<void> {
   } catch {
     // Both runs complete with a result; a run that breaks that promise reads as unavailable.
     result = unavailable();
-  } finally {
-    setBusy(binding, false);
   }
-  // The screen was rendered again meanwhile: nobody is looking at this editor any more.
-  if (!parts.codeInput.isConnected) return;
-  binding.lastRun = { code, result };
-  showResult(binding, result);
-  if (parts.root) i18n.apply(parts.root);
+  running.delete(id);
+  const current = bindings.get(id) ?? binding;
+  setBusy(current, false);
+  const shown: ShownRun = {
+    code,
+    result,
+    outcome: conclude(binding, result),
+    successOpen: true,
+    review: false,
+  };
+  shownRuns.remember(id, shown);
+  // Nobody is looking at this editor any more, or it holds other code now.
+  if (!current.parts.codeInput.isConnected || current.area.value() !== code) return;
+  current.lastRun = { code, result };
+  display(current, shown, true);
+  if (current.parts.root) i18n.apply(current.parts.root);
+}
+
+/** Brings back the code the step started with, asking first when that would drop changes. */
+function restoreStarter(binding: Binding): void {
+  if (binding.parts.runButton.disabled) return;
+  const apply = (): void => {
+    binding.area.setValue(binding.starter);
+    refresh(binding);
+    binding.area.markErrorLine(null);
+    binding.step?.markStale();
+    binding.area.focus();
+  };
+  if (binding.area.value() === binding.starter) apply();
+  else confirmStarterCode(binding.parts.restoreButton, apply);
 }
 
 function refresh(binding: Binding): void {
@@ -266,9 +361,11 @@ function hydrate(
     onSuccess,
     onAttempt,
     unitOptions,
+    starter: parts.codeInput.value,
     lastRun: null,
     step: null,
   };
+  bindings.set(id, binding);
   binding.step = bindStepThrough(parts.root ?? document, {
     unitId: id,
     files: unitOptions?.traceFiles === true,
@@ -288,10 +385,20 @@ function hydrate(
   // Read before the first refresh, which stores the code the area shows now.
   const saved = localStore.read(storageKeys.codePrefix + id) ?? '';
   refresh(binding);
-  if (saved !== '' && parts.codeInput.dataset.allowSaved !== 'false') {
+  if (saved !== '') {
     binding.area.setValue(saved);
     refresh(binding);
   }
+  const shown = shownRuns.recall(id);
+  if (shown && shown.code === binding.area.value()) {
+    binding.lastRun = { code: shown.code, result: shown.result };
+    display(binding, shown, false);
+  }
+  if (running.has(id)) {
+    setBusy(binding, true);
+    clearConsole(parts);
+  }
+  parts.restoreButton?.addEventListener('click', () => restoreStarter(binding));
   parts.codeInput.addEventListener('input', () => {
     refresh(binding);
     binding.step?.markStale();
@@ -304,4 +411,4 @@ function hydrate(
   binding.area.mount();
 }
 
-export const codeEditor = Object.freeze({ render, hydrate });
+export const codeEditor = Object.freeze({ render, hydrate, forget: shownRuns.forget });

@@ -11,7 +11,6 @@ export interface EditorOptions {
   readonly title?: string;
   readonly code?: string;
   readonly stdin?: string;
-  readonly allowSaved?: boolean;
   readonly consolePlaceholder?: string;
   readonly successTitle?: string;
   readonly successText?: string;
@@ -47,7 +46,10 @@ function elementId(id: string, part: string): string {
 function header(id: string, title: string): string {
   return `<header class="editor-head">
   <div class="editor-heading"><p class="overline">Editeur Python</p><h2 class="editor-title">${title}</h2></div>
-  <button type="button" class="button editor-run" data-run-code="${esc(id)}">Executer</button>
+  <div class="editor-actions">
+    <button type="button" class="button secondary editor-restore" data-restore-code="${esc(id)}">Revenir au code de depart</button>
+    <button type="button" class="button editor-run" data-run-code="${esc(id)}">Executer</button>
+  </div>
 </header>`;
 }
 
@@ -58,9 +60,8 @@ function androidNotice(): string {
 }
 
 function codeArea(options: EditorOptions): string {
-  const allowSaved = options.allowSaved !== false;
   return `<div class="editor-code">
-  <textarea class="code-input" data-code-input="${esc(options.id)}" data-allow-saved="${allowSaved}" aria-label="Code Python" rows="10" spellcheck="false" autocapitalize="off" autocomplete="off" autocorrect="off">${esc(options.code ?? '')}</textarea>
+  <textarea class="code-input" data-code-input="${esc(options.id)}" aria-label="Code Python" rows="10" spellcheck="false" autocapitalize="off" autocomplete="off" autocorrect="off">${esc(options.code ?? '')}</textarea>
   <p class="visually-hidden" data-code-error-line="${esc(options.id)}" aria-live="polite" data-no-i18n></p>
 </div>`;
 }
@@ -79,7 +80,7 @@ function columns(options: EditorOptions): string {
   const placeholder = options.consolePlaceholder ?? 'Pret a executer.';
   return `<div class="editor-columns">
   <div class="editor-column"><h3 class="editor-label">Apercu colore</h3><pre class="code-preview" tabindex="0" data-code-preview="${esc(options.id)}"></pre></div>
-  <div class="editor-column"><h3 class="editor-label">Console</h3><pre class="code-console" tabindex="0" data-code-console="${esc(options.id)}" aria-live="polite">${esc(i18n.tr(placeholder))}</pre></div>
+  <div class="editor-column"><h3 class="editor-label">Console</h3><p class="console-note" data-code-console-note="${esc(options.id)}" data-no-i18n hidden></p><pre class="code-console" tabindex="0" data-code-console="${esc(options.id)}">${esc(i18n.tr(placeholder))}</pre><p class="visually-hidden" data-code-console-status="${esc(options.id)}" aria-live="polite" data-no-i18n></p></div>
 </div>`;
 }
 

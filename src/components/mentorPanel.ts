@@ -69,6 +69,11 @@ async function ask(
   }
 }
 
+/** Takes away the mentor's last answer. */
+export function clearMentorAnswer(panel: HTMLElement): void {
+  dom.qs('[data-mentor-answer]', panel)?.replaceChildren();
+}
+
 /** Binds the four help buttons of an editor's mentor panel. */
 export function bindMentor(panel: HTMLElement, binding: MentorBinding): void {
   const buttons = dom.qsa<HTMLButtonElement>('[data-mentor-mode]', panel);

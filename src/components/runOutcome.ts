@@ -22,6 +22,24 @@ export function consoleText(result: RunResult, tr: Translate): string {
   return lines.join('\n');
 }
 
+// Past this, the console is summed up rather than read aloud whole.
+const SPOKEN_LINES = 20;
+const SPOKEN_CHARACTERS = 1000;
+
+/** A console too long to read aloud: how many lines it printed, and whether it was cut. */
+export interface LongOutput {
+  readonly lines: number;
+  readonly limited: boolean;
+}
+
+export function longOutput(result: RunResult): LongOutput | null {
+  const output = result.stdout ?? result.output;
+  const lines = output === '' ? 0 : output.replace(/\n$/, '').split('\n').length;
+  const limited = result.outputLimited === true;
+  if (!limited && lines <= SPOKEN_LINES && output.length <= SPOKEN_CHARACTERS) return null;
+  return { lines, limited };
+}
+
 /** The coaching line under the console. */
 export function coaching(result: RunResult, tr: Translate): Coaching {
   if (result.ok) {

@@ -1,3 +1,4 @@
+import { format } from '../utils/format';
 import type { ByLanguage, TextTable } from './bilingual';
 
 /** The English of the fixed texts of the code editor: French text as shown (trimmed) to its English. */
@@ -59,6 +60,14 @@ export const editorEnglish: TextTable = Object.freeze<TextTable>({
   Correction: 'Solution',
   'Resultat attendu': ['Expected result', 'Résultat attendu'],
   'Resultat obtenu': ['Actual result', 'Résultat obtenu'],
+  'Revenir au code de depart': ['Back to the starter code', 'Revenir au code de départ'],
+  'Revenir au code de depart ?': ['Back to the starter code?', 'Revenir au code de départ ?'],
+  'Ton code actuel sera remplace par le code de depart de cette etape. Ta progression ne change pas.':
+    [
+      'Your current code will be replaced by the starter code of this step. Your progress does not change.',
+      'Ton code actuel sera remplacé par le code de départ de cette étape. Ta progression ne change pas.',
+    ],
+  'Remplacer mon code': 'Replace my code',
   'Termine les etapes precedentes pour enregistrer cette reussite.': [
     'Complete the earlier steps to save this success.',
     'Termine les étapes précédentes pour enregistrer cette réussite.',
@@ -78,5 +87,21 @@ export const editorByLanguage = Object.freeze({
     fr: (line: number) => `Erreur a la ligne ${line}.`,
     en: (line: number) => `Error on line ${line}.`,
     accented: (line: number) => `Erreur à la ligne ${line}.`,
+  },
+  /** Said and shown above the console instead of a long output. */
+  outputSummary: {
+    fr: (lines: number, limited: boolean) =>
+      `Sortie : ${format.thousands(lines, ' ')} lignes${limited ? ', arretee a 64 Ko' : ''}.`,
+    en: (lines: number, limited: boolean) =>
+      `Output: ${format.thousands(lines, ',')} lines${limited ? ', stopped at 64 KB' : ''}.`,
+    accented: (lines: number, limited: boolean) =>
+      `Sortie : ${format.thousands(lines, ' ')} lignes${limited ? ', arrêtée à 64 Ko' : ''}.`,
+  },
+  /** A right run in a sprint that an earlier, unfinished sprint still locks. */
+  lockedBy: {
+    fr: (sprint: number) => `Termine d'abord le Sprint ${sprint} pour enregistrer cette reussite.`,
+    en: (sprint: number) => `Finish Sprint ${sprint} first to save this success.`,
+    accented: (sprint: number) =>
+      `Termine d'abord le Sprint ${sprint} pour enregistrer cette réussite.`,
   },
 } satisfies Record<string, ByLanguage<unknown>>);

@@ -16,7 +16,7 @@ function expectedLine(expected: string): string {
   return `<code class="expected-output">${dom.escapeHtml(expected.replace(/\r?\n/g, ' '))}</code>`;
 }
 
-/** Whichever Sprint 1 exercise is current; the first one always opens on an empty editor. */
+/** Whichever Sprint 1 exercise is current; the first one starts from an empty editor. */
 export function exercise(): string {
   const ids = sprintOne.exercises.map((entry) => entry.id);
   const record = learningService.getExercise(currentExerciseId());
@@ -30,7 +30,6 @@ export function exercise(): string {
     id,
     title: dom.escapeHtml(title),
     code: first ? '' : textOf(record.starterCode),
-    allowSaved: !first,
     consolePlaceholder: first ? '' : 'Pret a executer.',
     successTitle: 'Exercice reussi',
     nextLabel: next ? 'Exercice suivant' : 'Mini-projet suivant',

@@ -38,7 +38,6 @@ function editorView(root: HTMLElement) {
   const next = root.querySelector<HTMLElement>('[data-success-panel] button');
   return {
     code: root.querySelector('[data-code-input]')?.textContent,
-    allowSaved: root.querySelector('[data-code-input]')?.getAttribute('data-allow-saved'),
     console: text(root, '[data-code-console]'),
     successTitle: text(root, '[data-success-panel] h2'),
     nextLabel: next?.textContent,
@@ -87,7 +86,6 @@ describe('demo', () => {
     const root = show(demo, 'demo');
     expect(editorView(root)).toEqual({
       code: 'print("Bonjour, je commence Python !")',
-      allowSaved: 'true',
       console: "La console est vide avant l'execution.",
       successTitle: 'Demonstration terminee',
       nextLabel: 'Commencer mon premier exercice',
@@ -107,7 +105,6 @@ describe('exercise', () => {
       "Cette fois, c'est toi qui ecris le programme. L'editeur est vide pour que tu crees vraiment ta premiere instruction.",
     editor: {
       code: '',
-      allowSaved: 'false',
       console: '',
       successTitle: 'Exercice reussi',
       nextLabel: 'Exercice suivant',
@@ -120,7 +117,6 @@ describe('exercise', () => {
     instruction: exerciseAt(index).goal,
     editor: {
       code: exerciseAt(index).starterCode,
-      allowSaved: 'true',
       console: 'Pret a executer.',
       successTitle: 'Exercice reussi',
       nextLabel,
@@ -167,7 +163,6 @@ describe('project', () => {
     const root = show(project, 'project');
     expect(editorView(root)).toEqual({
       code: sprintOne.project.starterCode,
-      allowSaved: 'true',
       console: 'Pret a executer.',
       successTitle: 'Mini-projet valide',
       nextLabel: 'Voir mon badge',

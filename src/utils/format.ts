@@ -18,4 +18,9 @@ function plural(count: number, singular: string, pluralForm: string): string {
   return `${count} ${count > 1 ? pluralForm : singular}`;
 }
 
-export const format = Object.freeze({ percent, plural });
+/** A whole number with its thousands grouped: 32768 gives "32 768" with a space. */
+function thousands(count: number, separator: string): string {
+  return String(Math.trunc(count)).replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+}
+
+export const format = Object.freeze({ percent, plural, thousands });

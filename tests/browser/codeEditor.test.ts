@@ -189,7 +189,7 @@ test('the code editor keyboard: indentation, brackets, history', async ({
 }) => {
   for (const { name, steps, text } of KEY_CASES) {
     // A fresh editor for each case, so that undo stays within the case.
-    const parts = await open(page, '?allowSaved=false');
+    const parts = await open(page, '?fresh=1');
     await parts.content.click();
     for (const step of steps) {
       if ('type' in step) await page.keyboard.type(step.type);
@@ -363,7 +363,7 @@ test('a program that asks for input opens the program input, which survives a re
   expect(consoleErrors).toEqual([]);
 });
 
-test('saved code comes back unless the screen asks for a fresh start', async ({
+test('saved code comes back over the starter code, an empty one does not', async ({
   page,
   consoleErrors,
 }) => {
@@ -372,11 +372,6 @@ test('saved code comes back unless the screen asks for a fresh start', async ({
   let parts = await open(page, '?code=print(1)');
   await expect(parts.content).toHaveText('print("avant")');
 
-  parts = await open(page, '?code=print(2)&allowSaved=false');
-  await expect(parts.content).toHaveText('print(2)');
-  expect(await page.evaluate(() => localStorage.getItem('velmora-code-exercise-1'))).toBe(
-    'print(2)',
-  );
   await page.evaluate(() => localStorage.setItem('velmora-code-exercise-1', ''));
   parts = await open(page, '?code=print(3)');
   await expect(parts.content, 'an empty saved code is not restored').toHaveText('print(3)');

@@ -333,6 +333,17 @@ describe('where a stored profile stands', () => {
     if (!afterSprintOne) expect(courseEngine.status(load(), id)).toBe('Verrouille');
   });
 
+  test.each([
+    { id: 'sprint-1', fresh: null, afterSprintOne: null },
+    { id: 'sprint-2', fresh: 1, afterSprintOne: null },
+    { id: 'sprint-3', fresh: 1, afterSprintOne: 2 },
+    { id: 'sprint-11', fresh: null, afterSprintOne: null },
+  ])('$id is locked by the first earlier sprint not finished', ({ id, fresh, afterSprintOne }) => {
+    expect(courseEngine.lockedBy(load(), id), 'fresh profile').toBe(fresh);
+    store(SPRINT_ONE_LEGACY);
+    expect(courseEngine.lockedBy(load(), id), 'sprint 1 finished').toBe(afterSprintOne);
+  });
+
   test('an id named like a member of every object is only an id', () => {
     store({ completedExercises: ['toString'] });
     expect(courseEngine.stepDone(load(), 'toString')).toBe(true);

@@ -44,6 +44,8 @@ export interface CourseEngine {
   progress(profile: UserProfile, sprintId: string): StepProgress;
   finished(profile: UserProfile, sprintId: string): boolean;
   unlocked(profile: UserProfile, sprintId: string): boolean;
+  /** The number of the first earlier sprint not finished yet, or null when none locks it. */
+  lockedBy(profile: UserProfile, sprintId: string): number | null;
   active(profile: UserProfile): string;
   status(profile: UserProfile, sprintId: string): SprintStatus;
   globalProgress(profile: UserProfile): number;
@@ -162,11 +164,22 @@ function finished(profile: UserProfile, sprintId: string): boolean {
 // The number written after "sprint-" decides, so "sprint-02" is sprint 2; "sprint-2 " names none.
 const SPRINT_NUMBER = /^sprint-(\d+)$/;
 
-function unlocked(profile: UserProfile, sprintId: string): boolean {
+function sprintNumber(sprintId: string): number {
   const digits = SPRINT_NUMBER.exec(sprintId)?.[1];
-  const number = digits === undefined ? 0 : Number(digits);
+  return digits === undefined ? 0 : Number(digits);
+}
+
+function unlocked(profile: UserProfile, sprintId: string): boolean {
+  const number = sprintNumber(sprintId);
   if (number < 1 || number > SPRINT_IDS.length) return false;
   return SPRINT_IDS.slice(0, number - 1).every((earlier) => finished(profile, earlier));
+}
+
+function lockedBy(profile: UserProfile, sprintId: string): number | null {
+  const number = sprintNumber(sprintId);
+  if (number < 1 || number > SPRINT_IDS.length) return null;
+  const open = SPRINT_IDS.slice(0, number - 1).findIndex((id) => !finished(profile, id));
+  return open < 0 ? null : open + 1;
 }
 
 function active(profile: UserProfile): string {
@@ -297,6 +310,7 @@ export const courseEngine: CourseEngine = Object.freeze({
   progress,
   finished,
   unlocked,
+  lockedBy,
   active,
   status,
   globalProgress,

@@ -271,6 +271,7 @@ function interpret(
     error,
     ...withKey(error, errorMessage({ ...reading, say: frenchKey })),
     ...(reply.timeout === undefined ? {} : { timeout: reply.timeout }),
+    ...(reply.output_limited === true ? { outputLimited: true } : {}),
     ...(reply.duration === undefined ? {} : { duration: reply.duration }),
     executed: !simulated && reply.exit_code !== null,
     checked: simulated,

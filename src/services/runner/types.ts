@@ -34,6 +34,8 @@ export interface RunResult {
    */
   errorKey?: string;
   timeout?: boolean;
+  /** The service cut the output at its limit and stopped the program. */
+  outputLimited?: boolean;
   duration?: number;
   executed: boolean;
   checked?: boolean;

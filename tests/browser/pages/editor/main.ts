@@ -20,12 +20,15 @@ declare global {
 }
 
 // One editor on a bare page, set up from the address: id, expected, code, stdin,
-// allowSaved=false, refuse=1 (the caller declines the success), nextExercise.
+// fresh=1 (the code saved for the id is dropped first), refuse=1 (the caller declines
+// the success), nextExercise.
 const params = new URLSearchParams(location.search);
 const id = params.get('id') ?? 'exercise-1';
 const log: EditorLog = { attempts: [], successes: [], navigations: [], renders: 0 };
 window.editorLog = log;
 navigationRequested.listen((route) => log.navigations.push(route));
+
+if (params.get('fresh') === '1') localStorage.removeItem(`velmora-code-${id}`);
 
 function show(): void {
   const root = document.querySelector<HTMLElement>('#root');
@@ -35,7 +38,6 @@ function show(): void {
     title: 'Affiche un message',
     code: params.get('code') ?? '',
     stdin: params.get('stdin') ?? '',
-    allowSaved: params.get('allowSaved') !== 'false',
     nextRoute: 'exercise',
     nextExercise: params.get('nextExercise') ?? '',
   });
