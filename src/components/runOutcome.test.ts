@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RunResult } from '../services/runner/types';
-import { coaching, consoleText, countsAsAttempt } from './runOutcome';
+import { coaching, consoleText, countsAsAttempt, longOutput } from './runOutcome';
 
 // Marks every translated text, so that a test sees what went through the translator.
 const tr = (text: string): string => (text === '' ? '' : `<${text}>`);
@@ -65,5 +65,27 @@ describe('countsAsAttempt', () => {
     ['the failure result', { executed: false }, false],
   ])('%s', (_name, fields, expected) => {
     expect(countsAsAttempt({ ...base, ...fields })).toBe(expected);
+  });
+});
+
+describe('longOutput', () => {
+  const lines = (count: number): string => Array.from({ length: count }, () => '3').join('\n');
+  it.each([
+    ['no output', { stdout: '' }, null],
+    ['a few lines, read whole', { stdout: `${lines(20)}\n` }, null],
+    ['one line too many', { stdout: `${lines(21)}\n` }, { lines: 21, limited: false }],
+    ['one long line', { stdout: 'x'.repeat(1001) }, { lines: 1, limited: false }],
+    [
+      'an output the service cut',
+      { stdout: '3\n3', outputLimited: true },
+      { lines: 2, limited: true },
+    ],
+    [
+      'the output when stdout is absent',
+      { output: lines(32_768) },
+      { lines: 32_768, limited: false },
+    ],
+  ])('%s', (_name, fields, expected) => {
+    expect(longOutput({ ...base, ...fields })).toEqual(expected);
   });
 });

@@ -37,6 +37,16 @@ describe('format', () => {
   ])('plural(%i) is %s', (count, expected) => {
     expect(format.plural(count, 'jour', 'jours')).toBe(expected);
   });
+
+  it.each([
+    [7, '7'],
+    [999, '999'],
+    [1000, '1 000'],
+    [32_768, '32 768'],
+    [1_234_567, '1 234 567'],
+  ])('thousands(%i) is %s', (count, expected) => {
+    expect(format.thousands(count, ' ')).toBe(expected);
+  });
 });
 
 describe('escapeHtml', () => {

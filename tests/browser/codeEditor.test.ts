@@ -294,7 +294,7 @@ test('a run: locked controls, one run for a double click, console, coaching and 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a run whose screen was rendered again meanwhile is dropped', async ({
+test('a run whose screen was rendered again meanwhile ends on the new editor', async ({
   page,
   consoleErrors,
 }) => {
@@ -305,16 +305,21 @@ test('a run whose screen was rendered again meanwhile is dropped', async ({
   });
   await parts.run.click();
   await page.locator('#rerender').click();
+  await expect(parts.run, 'the new editor waits for the run').toBeDisabled();
   await answered;
-  await expect(parts.run, 'the new editor is idle').toBeEnabled();
-  await expect(parts.console).toHaveText('Pret a executer.');
-  // A whole run of the new editor comes after the old answer has been handled.
+  await expect(parts.run).toBeEnabled();
+  await expect(parts.console).toHaveText(/^SORTIE :\nfini/);
+  let log = await readLog(page);
+  expect(log.attempts.map((result) => result.output), 'the run is recorded once').toEqual([
+    'fini',
+  ]);
+  expect(log.successes).toHaveLength(1);
+  // The new editor runs on its own afterwards.
   await typeCode(page, parts, 'print("autre")');
   await runAndWait(parts);
   await expect(parts.console).toContainText('SORTIE :\nautre');
-  const log = await readLog(page);
-  expect(log.attempts.map((result) => result.output)).toEqual(['autre']);
-  expect(log.successes).toEqual([]);
+  log = await readLog(page);
+  expect(log.attempts.map((result) => result.output)).toEqual(['fini', 'autre']);
   expect(consoleErrors).toEqual([]);
 });
 
