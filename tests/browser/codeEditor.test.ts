@@ -310,9 +310,10 @@ test('a run whose screen was rendered again meanwhile ends on the new editor', a
   await expect(parts.run).toBeEnabled();
   await expect(parts.console).toHaveText(/^SORTIE :\nfini/);
   let log = await readLog(page);
-  expect(log.attempts.map((result) => result.output), 'the run is recorded once').toEqual([
-    'fini',
-  ]);
+  expect(
+    log.attempts.map((result) => result.output),
+    'the run is recorded once',
+  ).toEqual(['fini']);
   expect(log.successes).toHaveLength(1);
   // The new editor runs on its own afterwards.
   await typeCode(page, parts, 'print("autre")');

@@ -19,8 +19,7 @@ const RUNAWAY = 'compteur = 3\nwhile compteur > 0:\n    print(compteur)';
 
 const consoleOf = (page: Page, editor: string) => page.locator(`[data-code-console="${editor}"]`);
 const helpOf = (page: Page, editor: string) => page.locator(`[data-code-help="${editor}"]`);
-const successOf = (page: Page, editor: string) =>
-  page.locator(`[data-success-panel="${editor}"]`);
+const successOf = (page: Page, editor: string) => page.locator(`[data-success-panel="${editor}"]`);
 
 async function switchLanguage(page: Page, lang: 'fr' | 'en'): Promise<void> {
   await page.locator(`[data-lang="${lang}"]:visible`).first().click();
@@ -185,7 +184,10 @@ test.describe('after a right run', () => {
 test.describe('a language switch', () => {
   test('shows the last run again, in the new language, with its panels', async ({ page }) => {
     await openWithStorage(page, '#/exercise', {
-      [PROFILE_KEY]: JSON.stringify({ currentSprintId: 'sprint-1', completedLessons: ['lesson-1'] }),
+      [PROFILE_KEY]: JSON.stringify({
+        currentSprintId: 'sprint-1',
+        completedLessons: ['lesson-1'],
+      }),
       'velmora-dictionary-complete': 'true',
       'velmora-demo-complete': 'true',
     });
