@@ -1,4 +1,5 @@
 import { codeEditor } from '../components/codeEditor';
+import { screenFocus } from '../components/screenFocus';
 import type { Course, PlayableUnit } from '../data/playableCurriculum';
 import type { Route } from '../models/route';
 import type { UserProfile } from '../models/UserProfile';
@@ -51,7 +52,7 @@ export function unitPage(course: Course, profile: UserProfile, unit: PlayableUni
     stdin: unit.stdin,
     nextRoute: 'sprints',
   });
-  return `<div class="screen course-screen course-unit-screen">
+  return `<div class="screen course-screen course-unit-screen"${screenFocus.step(stepLabel(course, unit))}>
 ${sprintHeading(course, profile)}
 <section class="course-panel course-prompt">
   <p class="overline">${say(stepLabel(course, unit))}</p>
