@@ -1,3 +1,4 @@
+import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
 
 const PRODUCT = 'VELMORA PYTHON IA';
@@ -31,8 +32,26 @@ function announce(text: string): void {
   if (region) region.textContent = text;
 }
 
-// The heading of the screen last shown: a same-route render with another heading (the
-// next exercise, say) is a new screen too.
+/**
+ * Marks a screen's root with the name of its step (a French key), which the document
+ * title and the announcement put before the heading: a course's heading is its sprint's
+ * title on every step.
+ */
+function step(name: string): string {
+  return ` data-screen-step="${dom.escapeHtml(name)}"`;
+}
+
+/**
+ * The heading's text after the step's name, if the screen has one. The name is
+ * translated here: the translation pass leaves data attributes alone.
+ */
+function screenName(heading: string): string {
+  const name = dom.qs<HTMLElement>('#app .page-enter [data-screen-step]')?.dataset.screenStep;
+  return name && heading ? `${i18n.tr(name)} - ${heading}` : heading;
+}
+
+// The name of the screen last shown: a same-route render with another name (the next
+// exercise, say) is a new screen too.
 let shownTitle = '';
 
 /** How a render relates to the one before it. */
@@ -46,7 +65,7 @@ export type RenderKind = 'first' | 'same-route' | 'new-route';
  */
 function settle(memory: FocusMemory, kind: RenderKind): void {
   const heading = mainHeading();
-  const title = heading?.textContent?.trim() ?? '';
+  const title = screenName(heading?.textContent?.trim() ?? '');
   document.title = title && heading?.tagName === 'H1' ? `${title} - ${PRODUCT}` : PRODUCT;
   const newScreen = kind === 'new-route' || (kind === 'same-route' && title !== shownTitle);
   shownTitle = title;
@@ -70,4 +89,4 @@ function toContent(): void {
   mainHeading()?.focus();
 }
 
-export const screenFocus = Object.freeze({ remember, settle, toContent });
+export const screenFocus = Object.freeze({ remember, settle, step, toContent });

@@ -9,7 +9,7 @@ import {
 } from './bilingual';
 
 const written = {
-  /** A sprint's status on the roadmap. */
+  /** A sprint's status, on the sprint list and on its course's dashboard. */
   status: {
     available: text('Disponible', 'Available'),
     started: text('En cours', 'In progress'),

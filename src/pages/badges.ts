@@ -6,6 +6,7 @@ import { i18n } from '../services/i18n';
 import { learningService } from '../services/course/learningService';
 import { progressService } from '../services/storage/progressService';
 import { dom } from '../utils/dom';
+import { reveal } from '../utils/motion';
 import { SPRINT_ONE } from './sprintOneActions';
 
 /** The badge gallery: every badge of the course, then the way to close Sprint 1. */
@@ -42,6 +43,8 @@ function showBadge(badgeId: string, state: RenderState): void {
   if (!badge || !panel) return;
   panel.innerHTML = badgeSheet(badge, state.user.earnedBadges.includes(badge.id));
   i18n.apply(panel);
+  // The sheet appears far below the cards: the learner is taken to it.
+  reveal(panel, dom.qs<HTMLElement>('h2', panel) ?? panel);
 }
 
 /** The way to close Sprint 1, once it is finished, and the badge cards that fill the sheet. */

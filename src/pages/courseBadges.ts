@@ -5,6 +5,7 @@ import type { UserProfile } from '../models/UserProfile';
 import { courseEngine } from '../services/course/courseEngine';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
+import { reveal } from '../utils/motion';
 import { button, heading, say } from './courseMarkup';
 
 /** Sprint 1's badges, then one badge per course, in sprint order. */
@@ -47,10 +48,15 @@ export function badgeDetail(badge: BadgeRecord, isEarned: boolean): string {
     .join('\n');
 }
 
-/** Fills the course's detail panel with a badge; a missing badge or panel does nothing. */
+/**
+ * Fills the course's detail panel with a badge and takes the learner to it, below the
+ * cards; a missing badge or panel does nothing. The panel is plain text, so it takes the
+ * focus itself.
+ */
 export function showBadgeDetail(profile: UserProfile, badgeId: string): void {
   const badge = allBadges().find((candidate) => candidate.id === badgeId);
-  const panel = dom.qs('[data-course-badge-detail]');
+  const panel = dom.qs<HTMLElement>('[data-course-badge-detail]');
   if (!badge || !panel) return;
   panel.textContent = badgeDetail(badge, earned(profile, badge.id));
+  reveal(panel);
 }

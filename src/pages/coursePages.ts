@@ -1,3 +1,4 @@
+import { screenFocus } from '../components/screenFocus';
 import type { DictionaryEntry } from '../data/codeDictionary';
 import type { Course } from '../data/playableCurriculum';
 import type { UserProfile } from '../models/UserProfile';
@@ -14,8 +15,21 @@ export function sprintHeading(course: Course, profile: UserProfile): string {
 ${percentBar(percent)}`;
 }
 
-function page(course: Course, profile: UserProfile, kind: string, body: string): string {
-  return `<div class="screen course-screen course-${kind}-screen">
+// Each page's name, which the document title puts before the sprint's title.
+const PAGE_NAMES = Object.freeze({
+  dashboard: 'Tableau',
+  lesson: 'Lecon',
+  dictionary: 'Dictionnaire',
+  complete: 'Fin Sprint',
+});
+
+function page(
+  course: Course,
+  profile: UserProfile,
+  kind: keyof typeof PAGE_NAMES,
+  body: string,
+): string {
+  return `<div class="screen course-screen course-${kind}-screen"${screenFocus.step(PAGE_NAMES[kind])}>
 ${sprintHeading(course, profile)}
 ${body}
 </div>`;

@@ -1,4 +1,5 @@
 import { codeEditor } from '../components/codeEditor';
+import { screenFocus } from '../components/screenFocus';
 import type { Course, PlayableUnit } from '../data/playableCurriculum';
 import type { Route } from '../models/route';
 import type { UserProfile } from '../models/UserProfile';
@@ -51,10 +52,11 @@ export function unitPage(course: Course, profile: UserProfile, unit: PlayableUni
     stdin: unit.stdin,
     nextRoute: 'sprints',
   });
-  return `<div class="screen course-screen course-unit-screen">
+  const step = stepLabel(course, unit);
+  return `<div class="screen course-screen course-unit-screen"${screenFocus.step(step)}>
 ${sprintHeading(course, profile)}
 <section class="course-panel course-prompt">
-  <p class="overline">${say(stepLabel(course, unit))}</p>
+  <p class="overline">${say(step)}</p>
   <p>${say(unit.prompt)}</p>
 </section>
 <div class="split-layout is-editor">

@@ -1,4 +1,5 @@
 import { codeEditor } from '../components/codeEditor';
+import { screenFocus } from '../components/screenFocus';
 import { ui } from '../components/ui';
 import { sprintOneUnits } from '../data/sprintOneUnits';
 import { dom } from '../utils/dom';
@@ -42,7 +43,7 @@ export function demo(): string {
     nextRoute: 'exercise',
     nextExercise: 'exercise-1',
   });
-  return `<div class="screen demo-screen">
+  return `<div class="screen demo-screen"${screenFocus.step('Demonstration')}>
 ${ui.sectionTitle(
   'Demonstration guidee',
   'Avant de prendre les commandes, regarde comment fonctionne Velmora.',

@@ -1,4 +1,5 @@
 import { codeEditor } from '../components/codeEditor';
+import { screenFocus } from '../components/screenFocus';
 import { ui } from '../components/ui';
 import { sprintOne } from '../data/sprintOne';
 import type { Navigate, RenderState } from '../models/RenderState';
@@ -36,8 +37,9 @@ export function exercise(): string {
     nextRoute: next ? 'exercise' : 'project',
     nextExercise: next,
   });
-  return `<div class="screen exercise-screen">
-${ui.sectionTitle(`Sprint 1 - Exercice ${position + 1} / ${ids.length}`, title, goal)}
+  const step = `Exercice ${position + 1} / ${ids.length}`;
+  return `<div class="screen exercise-screen"${screenFocus.step(step)}>
+${ui.sectionTitle(`Sprint 1 - ${step}`, title, goal)}
 ${ui.learningPath(id)}
 ${ui.guidancePanel(id, "Execute ton programme. Si tu te trompes, Velmora t'aide par indices progressifs.")}
 <div class="split-layout is-editor">

@@ -1,3 +1,4 @@
+import { screenFocus } from '../components/screenFocus';
 import { ui } from '../components/ui';
 import type { Navigate, RenderState } from '../models/RenderState';
 import { learningService } from '../services/course/learningService';
@@ -33,7 +34,7 @@ export function lesson({ user }: RenderState): string {
   const sections = recordsOf(record.sections).map((section) =>
     ui.card(textOf(section.title), textOf(section.body)),
   );
-  return `<div class="screen lesson-screen">
+  return `<div class="screen lesson-screen"${screenFocus.step('Lecon')}>
 ${ui.sectionTitle('Lecon', textOf(record.title), textOf(record.why))}
 ${ui.learningPath('lesson')}
 ${ui.guidancePanel('lesson', 'Lis les idees principales, puis passe au vocabulaire du code.')}

@@ -137,8 +137,11 @@ describe('roadmap', () => {
       '8 notions - 150 variantes ciblees',
     ]);
     expect(items.map((item) => [item.className, texts(item, '.roadmap-state')[0]])).toEqual([
-      ['roadmap-item active', 'Disponible'],
-      ...Array.from({ length: 9 }, () => ['roadmap-item locked', 'Verrouille']),
+      ['roadmap-item active', 'Sprint 01'],
+      ...Array.from({ length: 9 }, (_, index) => [
+        'roadmap-item locked',
+        `Sprint ${String(index + 2).padStart(2, '0')}`,
+      ]),
     ]);
     expect(root.querySelectorAll('button, [data-route]')).toHaveLength(0);
   });

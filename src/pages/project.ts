@@ -1,4 +1,5 @@
 import { codeEditor } from '../components/codeEditor';
+import { screenFocus } from '../components/screenFocus';
 import { ui } from '../components/ui';
 import type { Navigate, RenderState } from '../models/RenderState';
 import { learningService } from '../services/course/learningService';
@@ -20,7 +21,7 @@ export function project(): string {
     nextLabel: 'Voir mon badge',
     nextRoute: 'badges',
   });
-  return `<div class="screen project-screen">
+  return `<div class="screen project-screen"${screenFocus.step('Mini-projet')}>
 ${ui.sectionTitle('Sprint 1 - Mini-projet', title, textOf(record.story))}
 ${ui.learningPath('project')}
 ${ui.guidancePanel('project', 'Valide ton mini-projet, puis consulte le badge obtenu.')}

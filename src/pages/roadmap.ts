@@ -5,10 +5,12 @@ import { contentInventoryService } from '../services/course/contentInventoryServ
 
 const position = (index: number): string => String(index + 1).padStart(2, '0');
 
-// Fixed on purpose: the roadmap shows the course's plan, not the learner's progress.
+// Fixed on purpose: the roadmap shows the course's plan, not the learner's progress, so
+// its label names the sprint and never a status that the sprint list would contradict.
+// The number in the circle is hidden from screen readers: the label says it once.
 function item(sprint: OutlineSprint, index: number): string {
   const active = index === 0;
-  const state = `<span class="roadmap-state">${active ? 'Disponible' : 'Verrouille'}</span>`;
+  const state = `<span class="roadmap-state">Sprint ${position(index)}</span>`;
   return `<li class="roadmap-item ${active ? 'active' : 'locked'}">
   <span class="roadmap-number" aria-hidden="true">${position(index)}</span>
   <div class="roadmap-body">

@@ -150,7 +150,9 @@ test.describe('the keyboard and the screen reader', () => {
     await page.keyboard.press('Enter');
     await expect(heading(page)).toBeFocused();
     await expect(heading(page)).toHaveText('Personnaliser un message');
-    await expect(page.locator('#screen-announcer')).toHaveText('Personnaliser un message');
+    await expect(page.locator('#screen-announcer')).toHaveText(
+      'Exercice 2 / 5 - Personnaliser un message',
+    );
 
     const code = page.locator('[data-editor="exercise-2"] .cm-content');
     await tabTo(page, code);
