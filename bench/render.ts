@@ -41,7 +41,7 @@ async function gzipSizes(dist: string): Promise<BenchRow[]> {
   ];
 }
 
-const COURSE_ROUTES: readonly Route[] = ['lesson', 'exercise', 'badges'];
+const COURSE_ROUTES: readonly Route[] = ['lesson', 'dictionary', 'exercise', 'badges'];
 
 const SPRINT_TWO_ACTIVE: Readonly<Record<string, string>> = {
   'velmora-python-ia-v1': JSON.stringify({

@@ -1,11 +1,10 @@
-import { codeDictionary } from '../data/content';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
-import { dictionaryCard } from './dictionaryCard';
-import { titleOrder } from './dictionaryEntries';
+import { dictionaryCard, type DictionaryLevel } from './dictionaryCard';
 import { applyDictionaryFilters } from './dictionaryFilter';
+import { shownDictionary } from './shownDictionary';
 
-/** The dictionary screen's behaviour after a render: search, filters, word cards. */
+/** The dictionary browser's behaviour after a render: search, filters, word cards. */
 function bindSearch(field: HTMLInputElement): void {
   field.addEventListener('input', applyDictionaryFilters);
 }
@@ -33,6 +32,11 @@ function focusAfter(detail: HTMLElement, action: number, fromCard: boolean): voi
   target?.focus({ preventScroll: true });
 }
 
+/** The heading level the browser was drawn at, which a new card keeps. */
+function levelOf(detail: HTMLElement): DictionaryLevel {
+  return detail.dataset.headingLevel === '3' ? 3 : 2;
+}
+
 /** Replaces the card in place; only the new card's own word buttons are bound. */
 function showCard(element: HTMLElement): void {
   const detail = dom.qs('[data-dictionary-detail]');
@@ -40,12 +44,21 @@ function showCard(element: HTMLElement): void {
   const fromCard = detail.contains(element);
   const action = dom.qsa('.dictionary-card-actions button', detail).indexOf(element);
   detail.innerHTML = dictionaryCard(
-    titleOrder(codeDictionary),
+    shownDictionary(),
     element.dataset.dictionaryWord ?? '',
+    levelOf(detail),
   );
   for (const word of dom.qsa('[data-dictionary-word]', detail)) bindWord(word);
   i18n.apply(detail);
   focusAfter(detail, action, fromCard);
 }
 
-export const dictionaryBrowser = Object.freeze({ bindSearch, bindFilter, bindWord });
+/** Binds the search, the filters and every word of the browser on the page, once after a render. */
+function hydrate(): void {
+  const search = dom.qs<HTMLInputElement>('[data-dictionary-search]');
+  if (search) bindSearch(search);
+  for (const button of dom.qsa('[data-dictionary-filter]')) bindFilter(button);
+  for (const word of dom.qsa('[data-dictionary-word]')) bindWord(word);
+}
+
+export const dictionaryBrowser = Object.freeze({ hydrate });

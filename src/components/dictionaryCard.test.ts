@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { codeDictionary } from '../data/content';
 import { STORAGE_KEY } from '../services/i18n';
-import { dictionaryCard } from './dictionaryCard';
-import { titleOrder } from './dictionaryEntries';
+import { dictionaryCard, type DictionaryLevel } from './dictionaryCard';
+import { shownDictionary } from './shownDictionary';
 
-const ordered = titleOrder(codeDictionary);
-
-function show(id: string): HTMLElement {
-  document.body.innerHTML = dictionaryCard(ordered, id);
+function show(id: string, level?: DictionaryLevel): HTMLElement {
+  document.body.innerHTML = dictionaryCard(shownDictionary(), id, level);
   const card = document.querySelector<HTMLElement>('[data-dictionary-entry]');
   if (!card) throw new Error('no card');
   return card;
@@ -102,5 +99,20 @@ describe('word card', () => {
   test('in English a generated example names its notion in English', () => {
     localStorage.setItem(STORAGE_KEY, 'en');
     expect(text(show('boucle'), 'pre code')).toEqual(['# Example about loop']);
+  });
+
+  test('in English the letter and the neighbours follow the English titles', () => {
+    localStorage.setItem(STORAGE_KEY, 'en');
+    const card = show('integer');
+    expect(text(card, '.dictionary-card-letter')).toEqual(['W']);
+    expect(wordOf(card, 'Mot precedent')).toBe('while');
+    expect(wordOf(card, 'Mot suivant')).toBe('with');
+  });
+
+  test('drawn a level lower, the title is a level-three heading and its sections level four', () => {
+    const card = show('print', 3);
+    expect(text(card, 'h3')).toEqual(['Print']);
+    expect(text(card, 'h4')).toHaveLength(8);
+    expect(card.querySelectorAll('h2')).toHaveLength(0);
   });
 });

@@ -1,7 +1,11 @@
 import type { DictionaryEntry, DictionaryQuiz } from '../data/codeDictionary';
 import { i18n } from '../services/i18n';
 import { entryKind, entryLabel } from './dictionaryEntries';
+import type { ShownDictionary } from './shownDictionary';
 import { ui } from './ui';
+
+/** The level of the dictionary's own headings: 2 on its screen, 3 inside a section of another. */
+export type DictionaryLevel = 2 | 3;
 
 // Entry texts come from the content tables and are trusted markup.
 
@@ -12,8 +16,9 @@ const OVERLINES = {
   other: 'Fiche complete',
 } as const;
 
-function section(title: string, body: string): string {
-  return `<section class="dictionary-card-section"><h3>${title}</h3>${body}</section>`;
+function section(level: DictionaryLevel, title: string, body: string): string {
+  const tag = `h${level + 1}`;
+  return `<section class="dictionary-card-section"><${tag} class="dictionary-card-section-title">${title}</${tag}>${body}</section>`;
 }
 
 function breakdown(entry: DictionaryEntry): string {
@@ -46,10 +51,14 @@ function related(entry: DictionaryEntry, entries: readonly DictionaryEntry[]): s
 }
 
 /**
- * The card of the entry with `id` among the entries in title order, or of the first
- * entry when none has it; previous and next wrap round the whole order.
+ * The card of the entry with `id`, or of the first entry when none has it; previous and
+ * next wrap round the whole order of the shown titles.
  */
-export function dictionaryCard(ordered: readonly DictionaryEntry[], id: string): string {
+export function dictionaryCard(
+  { ordered, letters }: ShownDictionary,
+  id: string,
+  level: DictionaryLevel = 2,
+): string {
   const at = Math.max(
     0,
     ordered.findIndex((entry) => entry.id === id),
@@ -62,28 +71,30 @@ export function dictionaryCard(ordered: readonly DictionaryEntry[], id: string):
   <header class="dictionary-card-header">
     <div class="dictionary-card-heading">
       <p class="overline">${OVERLINES[entryKind(entry)]}</p>
-      <h2 id="dictionary-card-title" tabindex="-1">${entryLabel(entry)}</h2>
+      <h${level} id="dictionary-card-title" class="dictionary-card-title" tabindex="-1">${entryLabel(entry)}</h${level}>
       <p class="dictionary-card-lead">${entry.shortDefinition}</p>
     </div>
-    <span class="dictionary-card-letter">${entry.letter}</span>
+    <span class="dictionary-card-letter">${letters.get(entry.id) ?? entry.letter}</span>
   </header>
   ${section(
+    level,
     'Nom',
     `<p>${entry.title}</p>
     <p><strong>Existe en Python :</strong> ${entry.python === false ? 'non' : 'oui'}</p>
     <p><strong>Autres langages :</strong> ${entry.languages ?? 'Python'}</p>`,
   )}
-  ${section('Definition', `<p>${entry.definition}</p>`)}
-  ${section('Pourquoi existe-t-il ?', `<p>${entry.why}</p>`)}
+  ${section(level, 'Definition', `<p>${entry.definition}</p>`)}
+  ${section(level, 'Pourquoi existe-t-il ?', `<p>${entry.why}</p>`)}
   ${section(
+    level,
     'Exemple',
     `<pre class="dictionary-example" tabindex="0"><code>${i18n.dictionaryExample(entry.example)}</code></pre>
     <p><strong>Resultat :</strong> ${entry.result}</p>`,
   )}
-  ${section('Decomposition', breakdown(entry))}
-  ${section('Exemple concret', ui.list(entry.concreteUses))}
-  ${section('Petit quiz', quiz(entry.quiz))}
-  ${section('Mots associes', related(entry, ordered))}
+  ${section(level, 'Decomposition', breakdown(entry))}
+  ${section(level, 'Exemple concret', ui.list(entry.concreteUses))}
+  ${section(level, 'Petit quiz', quiz(entry.quiz))}
+  ${section(level, 'Mots associes', related(entry, ordered))}
   <div class="dictionary-card-actions">
     <button type="button" class="button secondary" data-dictionary-word="${previous.id}">Mot precedent</button>
     <button type="button" class="button" data-dictionary-word="${next.id}">Mot suivant</button>

@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { DictionaryEntry } from '../data/codeDictionary';
 import { codeDictionary } from '../data/content';
-import { entryKind, featuredEntry, searchText, titleOrder } from './dictionaryEntries';
+import {
+  entryKind,
+  entryLetter,
+  featuredEntry,
+  searchText,
+  titleOrder,
+  type ShownText,
+} from './dictionaryEntries';
 
 const entry = (fields: Partial<DictionaryEntry>): DictionaryEntry => ({
   id: 'word',
@@ -21,6 +28,12 @@ const entry = (fields: Partial<DictionaryEntry>): DictionaryEntry => ({
 });
 
 const titles = (entries: readonly DictionaryEntry[]) => entries.map((item) => item.title);
+
+/** A shown language that translates the texts it lists and shows the others as written. */
+const showing =
+  (table: Readonly<Record<string, string>>): ShownText =>
+  (french) =>
+    table[french] ?? french;
 
 describe('title order', () => {
   test('ignores case and accents first and puts a space before any letter', () => {
@@ -42,6 +55,12 @@ describe('title order', () => {
     expect(ordered.indexOf('Accents graves')).toBeLessThan(ordered.indexOf('API'));
     expect(ordered.at(-1)).toBe('With');
     expect(new Set(ordered.map((title) => title.toLowerCase())).size).toBe(ordered.length);
+  });
+
+  test('in a shown language, sorts by the shown titles', () => {
+    const written = ['Boucle', 'Liste', 'Entier'].map((title) => entry({ title }));
+    const english = showing({ Boucle: 'Loop', Liste: 'List', Entier: 'Integer' });
+    expect(titles(titleOrder(written, english))).toEqual(['Entier', 'Liste', 'Boucle']);
   });
 
   test('leaves the list it sorts as it was', () => {
@@ -88,6 +107,66 @@ describe('search text', () => {
   test('a word has an empty display between its title and its definition', () => {
     const word = entry({ title: 'Print', shortDefinition: 'Affiche.', aliases: ['Sprint-1'] });
     expect(searchText(word)).toBe('print  affiche. sprint-1');
+  });
+});
+
+describe('search text in a shown language', () => {
+  test('adds, after the French, the texts the language shows otherwise', () => {
+    const loop = entry({
+      title: 'Boucle',
+      shortDefinition: 'Répète des lignes.',
+      aliases: ['for', 'repetition'],
+    });
+    const english = showing({ Boucle: 'Loop', 'Répète des lignes.': 'Repeats lines.' });
+    expect(searchText(loop, english)).toBe(
+      'boucle  repete des lignes. for repetition loop repeats lines.',
+    );
+    expect(searchText(loop)).toBe('boucle  repete des lignes. for repetition');
+  });
+});
+
+describe('letter of an entry', () => {
+  const english = showing({
+    Guillemets: 'Quotation marks',
+    Entier: 'Integer',
+    'Mots en E': 'Words under E',
+    Virgule: 'Comma',
+    Fleche: 'Écran',
+  });
+  test.each([
+    [
+      'a title shown as written keeps its written letter',
+      { letter: 'Q', title: 'Guillemets' },
+      undefined,
+      'Q',
+    ],
+    ['an English title files under its own letter', { letter: 'E', title: 'Entier' }, english, 'I'],
+    [
+      'an English title the same as the French keeps the written letter',
+      { letter: 'P', title: 'Print' },
+      english,
+      'P',
+    ],
+    [
+      'the letter of a shown title is read without its accent',
+      { letter: 'F', title: 'Fleche' },
+      english,
+      'E',
+    ],
+    [
+      'a placeholder keeps its letter',
+      { letter: 'E', title: 'Mots en E', category: 'planned' },
+      english,
+      'E',
+    ],
+    [
+      'a symbol stays under SYM',
+      { letter: 'SYM', title: 'Virgule', category: 'symbol' },
+      english,
+      'SYM',
+    ],
+  ] as const)('%s', (_case, fields, shown, letter) => {
+    expect(entryLetter(entry(fields), shown)).toBe(letter);
   });
 });
 

@@ -7,4 +7,6 @@ export const courseScreenEnglish: TextTable = Object.freeze<TextTable>({
   'Exercice 3 / 5': 'Exercise 3 / 5',
   'Exercice 4 / 5': 'Exercise 4 / 5',
   'Exercice 5 / 5': 'Exercise 5 / 5',
+  // The whole dictionary below a course's notions
+  'Tout le dictionnaire': 'The whole dictionary',
 });

@@ -1,4 +1,5 @@
 import { codeEditor, type UnitOptions } from '../components/codeEditor';
+import { dictionaryBrowser } from '../components/dictionaryBrowser';
 import type { Course, PlayableUnit } from '../data/playableCurriculum';
 import type { RenderState } from '../models/RenderState';
 import { courseEngine } from '../services/course/courseEngine';
@@ -75,6 +76,8 @@ export function hydrateCourse(state: RenderState): void {
   if (!course) return;
   onClick('[data-course-resume]', resume);
   bindCompletion(course);
+  // The course's dictionary page holds the whole dictionary; Sprint 1's screen binds its own.
+  if (dom.qs('[data-dictionary-search]')) dictionaryBrowser.hydrate();
   const unit = unitsOf(course).find(onScreen);
   if (unit) bindUnit(unit);
 }

@@ -1,3 +1,4 @@
+import { dictionaryBrowserMarkup } from '../components/dictionaryMarkup';
 import { screenFocus } from '../components/screenFocus';
 import type { DictionaryEntry } from '../data/codeDictionary';
 import type { Course } from '../data/playableCurriculum';
@@ -85,7 +86,10 @@ function conceptSection(entry: DictionaryEntry): string {
 </section>`;
 }
 
-/** The course's concepts that the dictionary explains with a real example, then the lesson in brief. */
+/**
+ * The course's concepts that the dictionary explains with a real example, then the lesson
+ * in brief, then the whole dictionary to search, which no other page of a course holds.
+ */
 export function courseDictionary(
   course: Course,
   profile: UserProfile,
@@ -104,7 +108,11 @@ export function courseDictionary(
     `<h2 class="course-step-title">${say('Notions du sprint')}</h2>
 ${grid}
 <section class="course-panel course-summary">${summary.join('')}</section>
-<div class="action-row">${button('Notions revues', { hooks: { 'data-course-complete': 'dictionary' } })}</div>`,
+<div class="action-row">${button('Notions revues', { hooks: { 'data-course-complete': 'dictionary' } })}</div>
+<section class="course-whole-dictionary" aria-labelledby="course-whole-dictionary-title">
+  <h2 id="course-whole-dictionary-title" class="course-step-title">${say('Tout le dictionnaire')}</h2>
+  ${dictionaryBrowserMarkup(3)}
+</section>`,
   );
 }
 
