@@ -13,6 +13,7 @@ import type { MentorUnit } from '../services/mentor/teacherAIService';
 import { dom } from '../utils/dom';
 import { clearAssistant, fillAssistant } from './assistantPanel';
 import { attachCodeArea, type CodeArea } from './codeArea';
+import { bindCodeKeys } from './codeKeys';
 import { editorMarkup, type EditorOptions } from './editorMarkup';
 import { errorLineOf } from './errorLine';
 import { bindMentor, type LastRun } from './mentorPanel';
@@ -269,6 +270,7 @@ function hydrate(
     lastRun: null,
     step: null,
   };
+  bindCodeKeys(parts.root, id, binding.area);
   binding.step = bindStepThrough(parts.root ?? document, {
     unitId: id,
     files: unitOptions?.traceFiles === true,
