@@ -50,7 +50,8 @@ export function bindCodeKeys(scope: ParentNode | null, id: string, area: CodeAre
   row.addEventListener('pointerdown', keepFocus);
   row.addEventListener('mousedown', keepFocus);
   row.addEventListener('click', (event) => {
-    const button = (event.target as Element).closest<HTMLButtonElement>('[data-code-key]');
+    const target = event.target instanceof Element ? event.target : null;
+    const button = target?.closest<HTMLButtonElement>('[data-code-key]');
     const pressed = KEYS[Number(button?.dataset.codeKey)];
     if (!pressed) return;
     // A click from the keyboard or a screen reader moved the focus: it goes back to the code.

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { LEARNER_STATES, type LearnerState } from '../support/learnerStates';
 import { installHost } from './androidHost';
@@ -178,6 +179,20 @@ test.describe('on a touch screen', () => {
     const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(pageWidth, 'the page scrolls sideways').toBeLessThanOrEqual(360);
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the row passes the accessibility checks, ${colorScheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      const parts = await openExercise(page, EDITORS[0]);
+      await expect(parts.row).toBeVisible();
+      const results = await new AxeBuilder({ page })
+        .include('[data-code-keys]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .setLegacyMode(true)
+        .analyze();
+      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    });
+  }
 
   test('the row is held while a program runs', async ({ page }) => {
     const parts = await openExercise(page, EDITORS[0]);
