@@ -1,6 +1,9 @@
 import { editorByLanguage } from '../data/editorTexts';
 import { i18n } from '../services/i18n';
+import { signal } from '../utils/signal';
+import type { CodeKey } from './codeKey';
 import type { CodeView } from './codeMirrorView';
+import { pressPlain } from './plainKeys';
 
 /** The code of one editor: its text area, and the code view once that has loaded. */
 export interface CodeArea {
@@ -8,7 +11,11 @@ export interface CodeArea {
   /** A change made by the component (saved code restored), without an input event. */
   setValue(text: string): void;
   setReadOnly(readOnly: boolean): void;
+  /** Calls the listener with each read-only state the area is given. */
+  onReadOnly(listener: (readOnly: boolean) => void): void;
   focus(): void;
+  /** Acts on the key as the code does when it is typed; nothing while read-only. */
+  press(key: CodeKey): void;
   /** Marks the line a failed run named, for the eye and for screen readers; null clears it. */
   markErrorLine(line: number | null): void;
   /** Loads the code view and puts it in place of the text area. */
@@ -36,6 +43,7 @@ export function attachCodeArea(
 ): CodeArea {
   let view: CodeView | null = null;
   let errorLine: number | null = null;
+  const readOnlyChanged = signal<boolean>();
 
   const describe = (line: number | null): void => {
     errorLine = line;
@@ -55,10 +63,29 @@ export function attachCodeArea(
     setReadOnly(readOnly) {
       textArea.readOnly = readOnly;
       view?.setReadOnly(readOnly);
+      readOnlyChanged.emit(readOnly);
+    },
+    onReadOnly(listener) {
+      readOnlyChanged.listen(listener);
     },
     focus() {
       if (view) view.focus();
       else textArea.focus();
+    },
+    press(key) {
+      if (textArea.readOnly) return;
+      if (view) {
+        view.press(key);
+        return;
+      }
+      const typed = pressPlain(
+        { text: textArea.value, start: textArea.selectionStart, end: textArea.selectionEnd },
+        key,
+      );
+      const changed = typed.text !== textArea.value;
+      if (changed) textArea.value = typed.text;
+      textArea.setSelectionRange(typed.start, typed.end);
+      if (changed) textArea.dispatchEvent(new Event('input', { bubbles: true }));
     },
     markErrorLine(line) {
       describe(line);

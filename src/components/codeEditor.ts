@@ -15,6 +15,7 @@ import { dom } from '../utils/dom';
 import { reveal } from '../utils/motion';
 import { clearAssistant, fillAssistant } from './assistantPanel';
 import { attachCodeArea, type CodeArea } from './codeArea';
+import { bindCodeKeys } from './codeKeys';
 import { editorMarkup, type EditorOptions } from './editorMarkup';
 import { errorLineOf } from './errorLine';
 import { confirmStarterCode } from './starterCode';
@@ -366,6 +367,7 @@ function hydrate(
     step: null,
   };
   bindings.set(id, binding);
+  bindCodeKeys(parts.root, id, binding.area);
   binding.step = bindStepThrough(parts.root ?? document, {
     unitId: id,
     files: unitOptions?.traceFiles === true,

@@ -15,6 +15,7 @@ import {
   Prec,
   StateEffect,
   StateField,
+  type Transaction,
 } from '@codemirror/state';
 import {
   Decoration,
@@ -25,9 +26,11 @@ import {
   highlightActiveLineGutter,
   keymap,
   lineNumbers,
+  runScopeHandlers,
 } from '@codemirror/view';
 import { classHighlighter } from '@lezer/highlight';
 import editorStyles from '../styles/editor.css?inline';
+import type { CodeKey } from './codeKey';
 
 /** What the editor component asks of the mounted code view. */
 export interface CodeView {
@@ -37,6 +40,8 @@ export interface CodeView {
   markErrorLine(line: number | null): void;
   /** Takes the text area's text after a change made without an input event. */
   takeText(): void;
+  /** Acts on the key as the editor does when it is typed. */
+  press(key: CodeKey): void;
 }
 
 export interface CodeViewOptions {
@@ -117,6 +122,29 @@ function pressRun(button: HTMLButtonElement): boolean {
   // click() does nothing on a disabled button, so a run in progress ignores the keys too.
   button.click();
   return true;
+}
+
+// As typed text arrives: the input handlers (closing brackets) have it first.
+function typeText(view: EditorView, text: string): void {
+  const { from, to } = view.state.selection.main;
+  let typed: Transaction | null = null;
+  const insert = (): Transaction =>
+    (typed ??= view.state.update(view.state.replaceSelection(text), {
+      userEvent: 'input.type',
+      scrollIntoView: true,
+    }));
+  const handlers = view.state.facet(EditorView.inputHandler);
+  if (!handlers.some((handler) => handler(view, from, to, text, insert))) view.dispatch(insert());
+}
+
+function pressKey(view: EditorView, key: CodeKey): void {
+  if ('text' in key) {
+    typeText(view, key.text);
+    return;
+  }
+  // Through the view's own keymaps, so that the key does what it does on a keyboard.
+  const event = new KeyboardEvent('keydown', { key: key.key, shiftKey: key.shift === true });
+  runScopeHandlers(view, event, 'editor');
 }
 
 let sheet: CSSStyleSheet | null = null;
@@ -212,5 +240,6 @@ export function mountCodeView(textArea: HTMLTextAreaElement, options: CodeViewOp
     focus: () => view.focus(),
     markErrorLine: (line) => view.dispatch({ effects: setErrorLine.of(line) }),
     takeText: takeTextArea,
+    press: (key) => pressKey(view, key),
   };
 }

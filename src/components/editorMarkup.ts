@@ -1,6 +1,7 @@
 import { editorByLanguage } from '../data/editorTexts';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
+import { codeKeysMarkup } from './codeKeys';
 import { programInputs } from './programInputs';
 import { stepThroughMarkup } from './stepThrough';
 
@@ -61,6 +62,7 @@ function androidNotice(): string {
 
 function codeArea(options: EditorOptions): string {
   return `<div class="editor-code">
+  ${codeKeysMarkup(options.id, bridgePresent())}
   <textarea class="code-input" data-code-input="${esc(options.id)}" aria-label="Code Python" rows="10" spellcheck="false" autocapitalize="off" autocomplete="off" autocorrect="off">${esc(options.code ?? '')}</textarea>
   <p class="visually-hidden" data-code-error-line="${esc(options.id)}" aria-live="polite" data-no-i18n></p>
 </div>`;
