@@ -20,7 +20,7 @@ import { editorMarkup, type EditorOptions } from './editorMarkup';
 import { errorLineOf } from './errorLine';
 import { confirmStarterCode } from './starterCode';
 import { bindMentor, clearMentorAnswer, type LastRun } from './mentorPanel';
-import { programInputs } from './programInputs';
+import { openInputs, programInputs } from './programInputs';
 import { coaching, consoleText, countsAsAttempt, longOutput } from './runOutcome';
 import { shownRuns, type RunOutcome, type ShownRun } from './shownRuns';
 import { bindStepThrough, type StepThrough } from './stepThrough';
@@ -404,6 +404,10 @@ function hydrate(
   parts.codeInput.addEventListener('input', () => {
     refresh(binding);
     binding.step?.markStale();
+  });
+  parts.stdinBlock?.addEventListener('toggle', () => {
+    if (parts.stdinBlock?.open) openInputs.add(id);
+    else openInputs.delete(id);
   });
   parts.stdin?.addEventListener('input', () => {
     programInputs.set(id, parts.stdin?.value ?? '');

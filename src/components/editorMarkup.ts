@@ -2,7 +2,7 @@ import { editorByLanguage } from '../data/editorTexts';
 import { i18n } from '../services/i18n';
 import { dom } from '../utils/dom';
 import { codeKeysMarkup } from './codeKeys';
-import { programInputs } from './programInputs';
+import { openInputs, programInputs } from './programInputs';
 import { stepThroughMarkup } from './stepThrough';
 
 /** What a screen asks of one editor; see `render`. */
@@ -71,7 +71,8 @@ function codeArea(options: EditorOptions): string {
 function programInput(options: EditorOptions): string {
   const stdin = programInputs.get(options.id) ?? options.stdin ?? '';
   const help = elementId(options.id, 'stdin-help');
-  return `<details class="program-input" data-program-input="${esc(options.id)}">
+  const open = openInputs.has(options.id) ? ' open' : '';
+  return `<details class="program-input" data-program-input="${esc(options.id)}"${open}>
   <summary>Entrées du programme</summary>
   <p class="program-input-help" id="${help}">Une valeur par ligne pour répondre aux appels input().</p>
   <textarea class="program-stdin" data-program-stdin="${esc(options.id)}" rows="3" maxlength="16384" aria-label="Entrées du programme" aria-describedby="${help}" spellcheck="false" autocapitalize="off" autocomplete="off" autocorrect="off">${esc(stdin)}</textarea>

@@ -5,3 +5,6 @@
 export type ProgramInputStore = Map<string, string>;
 
 export const programInputs: ProgramInputStore = new Map();
+
+/** The editors whose program input block the learner left open, kept in the same way. */
+export const openInputs: Set<string> = new Set();

@@ -196,8 +196,12 @@ test.describe('a language switch', () => {
     const assistant = page.locator('[data-assistant-panel="exercise-1"]');
     await expect(assistant).toBeVisible();
     await expect(consoleOf(page, 'exercise-1')).toContainText('SyntaxError');
+    const input = page.locator('[data-program-input="exercise-1"]');
+    await input.locator('summary').click();
+    await expect(input).toHaveAttribute('open', '');
 
     await switchLanguage(page, 'en');
+    await expect(input, 'the input block stays open').toHaveAttribute('open', '');
     await expect(consoleOf(page, 'exercise-1')).toContainText('OUTPUT:');
     await expect(consoleOf(page, 'exercise-1')).toContainText('ERROR:');
     await expect(consoleOf(page, 'exercise-1'), 'what Python said').toContainText('SyntaxError');
