@@ -199,10 +199,8 @@ function showSuccess(binding: Binding, shown: ShownRun): void {
 
 /** What the coaching line says when a right run could not be recorded. */
 function lockedText(): string {
-  const blocker = courseEngine.lockedBy(
-    progressService.loadUser(),
-    courseEngine.active(progressService.loadUser()),
-  );
+  const profile = progressService.loadUser();
+  const blocker = courseEngine.lockedBy(profile, courseEngine.active(profile));
   return blocker === null
     ? i18n.tr('Termine les etapes precedentes pour enregistrer cette reussite.')
     : i18n.pick(editorByLanguage.lockedBy)(blocker);
