@@ -299,7 +299,7 @@ test('a run whose screen was rendered again meanwhile ends on the new editor', a
   consoleErrors,
 }) => {
   const parts = await open(page, '?expected=fini');
-  await typeCode(page, parts, 'n = 0\nwhile n < 3000000:\n    n += 1\nprint("fini")');
+  await typeCode(page, parts, 'import time\ntime.sleep(2)\nprint("fini")');
   const answered = page.waitForResponse((response) => response.url().includes('/api/run-python'), {
     timeout: RUN_MS,
   });

@@ -200,11 +200,19 @@ test.describe('on a touch screen', () => {
     await expect(keys).toHaveCount(14);
     await startTyping(page, parts);
     // Long enough to watch the locked state.
-    await page.keyboard.insertText('n = 0\nwhile n < 3000000:\n    n += 1');
+    await page.keyboard.insertText('import time\ntime.sleep(2)');
     const run = page.locator('#app [data-run-code]').first();
+    // One look at the run button and the keys together, so that a run that ends early
+    // cannot pass for keys that were never held.
+    const held = (): Promise<boolean> =>
+      page.evaluate(() => {
+        const editor = document.querySelector('#app [data-editor]');
+        const button = editor?.querySelector<HTMLButtonElement>('[data-run-code]');
+        const all = [...(editor?.querySelectorAll<HTMLButtonElement>('[data-code-key]') ?? [])];
+        return button?.disabled === true && all.length === 14 && all.every((key) => key.disabled);
+      });
     await run.tap();
-    await expect(run).toBeDisabled();
-    for (const key of await keys.all()) await expect(key).toBeDisabled();
+    await expect.poll(held, 'the run and every key held at once').toBe(true);
     await expect(run, 'the run to end').toBeEnabled({ timeout: 20_000 });
     for (const key of await keys.all()) await expect(key).toBeEnabled();
   });

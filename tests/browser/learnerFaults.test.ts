@@ -73,7 +73,7 @@ test.describe('a runaway loop', () => {
     await openWithStorage(page, '#/exercise', AT_SPRINT_SIX);
     await typeCode(page, sixFirst.id, RUNAWAY);
     await runCode(page, sixFirst.id);
-    await typeCode(page, sixFirst.id, 'import time\ntime.sleep(1.5)\nprint("fini")');
+    await typeCode(page, sixFirst.id, 'import time\ntime.sleep(2.5)\nprint("fini")');
     await page.locator(`[data-run-code="${sixFirst.id}"]`).click();
     await expect(page.locator(`[data-run-code="${sixFirst.id}"]`)).toBeDisabled();
     await expect(consoleOf(page, sixFirst.id)).toHaveText('Execution en cours...');
@@ -221,7 +221,7 @@ test.describe('a language switch', () => {
 
   test('in the middle of a run shows its result on the new screen', async ({ page }) => {
     await openWithStorage(page, '#/exercise', AT_SPRINT_SIX);
-    await typeCode(page, sixFirst.id, 'import time\ntime.sleep(1.5)\nprint("Bonjour")');
+    await typeCode(page, sixFirst.id, 'import time\ntime.sleep(2.5)\nprint("Bonjour")');
     await page.locator(`[data-run-code="${sixFirst.id}"]`).click();
     await expect(page.locator(`[data-run-code="${sixFirst.id}"]`)).toBeDisabled();
     await switchLanguage(page, 'en');
