@@ -7,6 +7,7 @@ import './styles/app.css';
 import './styles/screens.css';
 import './styles/dictionary.css';
 import './styles/editor.css';
+import './styles/codeKeys.css';
 import './styles/stepThrough.css';
 import './styles/course.css';
 import './styles/overview.css';

@@ -206,27 +206,27 @@ function lockedText(): string {
     : i18n.pick(editorByLanguage.lockedBy)(blocker);
 }
 
-/** The console, the note above it when the output is long, and what is read aloud. */
-function showConsole(parts: Parts, result: RunResult): void {
-  const text = consoleText(result, i18n.tr);
+/** The console, the note above it (empty: none) and what is read aloud. */
+function fillConsole(parts: Parts, text: string, note: string, spoken: string): void {
   parts.console.textContent = text;
   parts.console.scrollTop = 0;
+  if (parts.consoleNote) {
+    parts.consoleNote.textContent = note;
+    parts.consoleNote.hidden = note === '';
+  }
+  if (parts.consoleStatus) parts.consoleStatus.textContent = spoken;
+}
+
+/** A long output is summed up above the console, and the summary is what is read. */
+function showConsole(parts: Parts, result: RunResult): void {
+  const text = consoleText(result, i18n.tr);
   const long = longOutput(result);
   const summary = long ? i18n.pick(editorByLanguage.outputSummary)(long.lines, long.limited) : '';
-  if (parts.consoleNote) {
-    parts.consoleNote.textContent = summary;
-    parts.consoleNote.hidden = summary === '';
-  }
-  if (parts.consoleStatus) parts.consoleStatus.textContent = summary || text;
+  fillConsole(parts, text, summary, summary || text);
 }
 
 function clearConsole(parts: Parts): void {
-  parts.console.textContent = i18n.tr('Execution en cours...');
-  if (parts.consoleNote) {
-    parts.consoleNote.textContent = '';
-    parts.consoleNote.hidden = true;
-  }
-  if (parts.consoleStatus) parts.consoleStatus.textContent = '';
+  fillConsole(parts, i18n.tr('Execution en cours...'), '', '');
 }
 
 /**
@@ -321,7 +321,6 @@ async function run(binding: Binding): Promise<void> {
 
 /** Brings back the code the step started with, asking first when that would drop changes. */
 function restoreStarter(binding: Binding): void {
-  if (binding.parts.runButton.disabled) return;
   const apply = (): void => {
     binding.area.setValue(binding.starter);
     refresh(binding);

@@ -29,7 +29,7 @@ import {
   runScopeHandlers,
 } from '@codemirror/view';
 import { classHighlighter } from '@lezer/highlight';
-import editorStyles from '../styles/editor.css?inline';
+import viewStyles from '../styles/codeView.css?inline';
 import type { CodeKey } from './codeKey';
 
 /** What the editor component asks of the mounted code view. */
@@ -158,7 +158,7 @@ function shadowHost(): ShadowRoot {
   const shadow = host.attachShadow({ mode: 'open' });
   if (!sheet) {
     sheet = new CSSStyleSheet();
-    sheet.replaceSync(editorStyles);
+    sheet.replaceSync(viewStyles);
   }
   shadow.adoptedStyleSheets = [sheet];
   return shadow;

@@ -1,5 +1,6 @@
 import '../../../../src/styles/app.css';
 import '../../../../src/styles/editor.css';
+import '../../../../src/styles/codeKeys.css';
 import { codeEditor } from '../../../../src/components/codeEditor';
 import type { RunResult } from '../../../../src/services/runner/types';
 import { i18n } from '../../../../src/services/i18n';
